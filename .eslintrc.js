@@ -1,0 +1,22 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'react-native/no-inline-styles': 'off',
+    '@typescript-eslint/no-explicit-any': 'error',
+    'prettier/prettier': 'off',
+  },
+  overrides: [
+    {
+      files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'e2e/**/*.mjs', '*.config.*'],
+      env: { node: true },
+      rules: { 'no-console': 'off' },
+    },
+    {
+      // Replies parsed from JSON in tests are read loosely on purpose.
+      files: ['server/test/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
+      env: { jest: true },
+      rules: { '@typescript-eslint/no-explicit-any': 'off' },
+    },
+  ],
+};

@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Config } from './config';
+import type { Ctx } from './context';
+import { openDb } from './db';
+import { SettingsStore } from './settings';
+import { TokenService } from './auth/tokens';
+import { signingSecret } from './auth/secret';
+import { installErrorHandling } from './http/errors';
+import { apiRoutes, siteRoutes } from './routes';
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: Ctx;
+  close: () => Promise<void>;
+}
+
+/** Builds the whole server (API, site pages, web build) over a database in `config.dataDir`. */
+export async function buildApp(
+  config: Config,
+  opts: { clock?: () => Date; logger?: boolean } = {},
+): Promise<BuiltApp> {
+  const clock = opts.clock ?? (() => new Date());
+  const { db, raw } = await openDb(config.dataDir);
+  const settings = new SettingsStore(db);
+  await settings.load();
+  const tokens = new TokenService(
+    db,
+    signingSecret(config.jwtSecret, config.dataDir),
+    config.accessTtl,
+    config.refreshTtl,
+    clock,
+  );
+  const ctx: Ctx = { db, config, settings, tokens, clock };
+
+  const app = Fastify({
+    logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.body'] } : false,
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+    ajv: { customOptions: { allErrors: true, coerceTypes: 'array', removeAdditional: false } },
+  });
+  installErrorHandling(app);
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  await app.register(
+    async api => {
+      for (const family of apiRoutes) await family(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  for (const family of siteRoutes) await family(app, ctx);
+
+  if (config.webDist && fs.existsSync(path.join(config.webDist, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: config.webDist,
+      prefix: '/app/',
+      decorateReply: false,
+      index: 'index.html',
+    });
+    app.get('/app', (_req, reply) => reply.redirect('/app/'));
+    app.get('/', (_req, reply) => reply.redirect('/app/'));
+  }
+
+  await app.ready();
+  return {
+    app,
+    ctx,
+    close: async () => {
+      await app.close();
+      await db.destroy();
+      if (raw.open) raw.close();
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+/** Server settings, read once from the environment at start. */
+export interface Config {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** HS256 secret for access tokens; when unset it is generated once and kept in the data dir. */
+  jwtSecret?: string;
+  /** Enables the development control routes when set; every such call must present it. */
+  adminKey?: string;
+  demoPhone: string;
+  demoPassword: string;
+  /** Folder of the web build served at /app/ (absent in most tests). */
+  webDist?: string;
+  /** Public origin of the site (for links written into pages); defaults to the request's own origin. */
+  publicUrl?: string;
+  googleClientId: string;
+  facebookAppId: string;
+  facebookAppSecret: string;
+  instagramAppId: string;
+  instagramAppSecret: string;
+  /** Access-token lifetime in seconds. */
+  accessTtl: number;
+  /** Refresh-token lifetime in seconds. */
+  refreshTtl: number;
+  /** Seconds between automatic order status steps in the simulator (0 stops the clock). */
+  orderStepSeconds: number;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
+  const num = (v: string | undefined, d: number) =>
+    v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : d;
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: num(env.PORT, 8080),
+    dataDir: path.resolve(env.VELMORA_DATA_DIR || './data'),
+    jwtSecret: env.VELMORA_JWT_SECRET || undefined,
+    adminKey: env.VELMORA_ADMIN_KEY || undefined,
+    demoPhone: env.VELMORA_DEMO_PHONE || '9876543210',
+    demoPassword: env.VELMORA_DEMO_PASSWORD || 'velmora-demo-1',
+    webDist: env.VELMORA_WEB_DIST
+      ? path.resolve(env.VELMORA_WEB_DIST)
+      : path.resolve(__dirname, '../../dist'),
+    publicUrl: env.VELMORA_PUBLIC_URL || undefined,
+    googleClientId: env.VELMORA_GOOGLE_CLIENT_ID || '',
+    facebookAppId: env.VELMORA_FACEBOOK_APP_ID || '',
+    facebookAppSecret: env.VELMORA_FACEBOOK_APP_SECRET || '',
+    instagramAppId: env.VELMORA_INSTAGRAM_APP_ID || '',
+    instagramAppSecret: env.VELMORA_INSTAGRAM_APP_SECRET || '',
+    accessTtl: num(env.VELMORA_ACCESS_TTL, 900),
+    refreshTtl: num(env.VELMORA_REFRESH_TTL, 60 * 60 * 24 * 30),
+    orderStepSeconds: num(env.VELMORA_ORDER_STEP_SECONDS, 20),
+  };
+}
+
+/** A config for tests: in-memory friendly defaults, overridable. */
+export function testConfig(over: Partial<Config> = {}): Config {
+  return {
+    ...configFromEnv({}),
+    dataDir: '',
+    jwtSecret: 'test-secret-test-secret-test-secret!',
+    webDist: undefined,
+    orderStepSeconds: 0,
+    ...over,
+  };
+}

@@ -1,0 +1,68 @@
+import type { Ctx } from './context';
+
+export interface PayOptionDto {
+  key: string;
+  label: string;
+  note?: string;
+  pct: number;
+  highPct?: number;
+  highFrom?: number;
+  enabled?: boolean;
+}
+
+/** The payment options the server accepts and prices; the app shows the same list. */
+export const DEFAULT_PAYMENT_OPTIONS: PayOptionDto[] = [
+  {
+    key: 'upi',
+    label: 'UPI ID / UPI scanner',
+    note: 'PhonePe, Google Pay, Paytm, BHIM or any UPI app - free',
+    pct: 0,
+  },
+  { key: 'cod', label: 'Cash on delivery', note: 'Pay the delivery partner when your order arrives', pct: 0 },
+  { key: 'debit', label: 'Debit card', pct: 0.4, highPct: 0.9, highFrom: 2000 },
+  { key: 'netbanking', label: 'Net banking', pct: 1.8 },
+  { key: 'credit', label: 'Credit card', pct: 2 },
+  { key: 'rupay', label: 'RuPay debit card', note: 'Free', pct: 0 },
+];
+
+/** Public settings as sent to everyone; each value is a setting under `public.<key>` with this default. */
+export function publicSettings(ctx: Ctx) {
+  const s = ctx.settings;
+  return {
+    festival: s.get('public.festival', { enabled: true, name: 'Diwali Dhamaka' }),
+    popup: s.get('public.popup', {
+      enabled: true,
+      pages: [] as { image: string; link?: string }[],
+      intervalSeconds: 210,
+    }),
+    paymentOptions: s.get('public.paymentOptions', DEFAULT_PAYMENT_OPTIONS),
+    onlinePaymentOn: s.get('public.onlinePaymentOn', true),
+    codCutoff: s.get('public.codCutoff', {
+      enabled: true,
+      blocked: false,
+      time: '22:00',
+      message: 'After 10 PM COD option is not available',
+    }),
+    codMessage: s.get(
+      'public.codMessage',
+      'Pay by cash or UPI to the delivery partner when your order arrives.',
+    ),
+    social: {
+      googleClientId: ctx.config.googleClientId,
+      facebookAppId: ctx.config.facebookAppId,
+      instagramAppId: ctx.config.instagramAppId,
+    },
+    socialLinks: s.get('public.socialLinks', {
+      facebook: '',
+      instagram: '',
+      youtube: '',
+      whatsapp: '',
+      x: '',
+      telegram: '',
+      linkedin: '',
+    } as Record<string, string>),
+    socialOther: s.get('public.socialOther', [] as { label: string; url: string }[]),
+    supportPhone: s.get('public.supportPhone', '1800-202-0199'),
+    googleReviewUrl: s.get('public.googleReviewUrl', ''),
+  };
+}
