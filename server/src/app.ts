@@ -10,6 +10,7 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { apiRoutes, siteRoutes } from './routes';
+import { startSimulator } from './simulator/clock';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -41,7 +42,8 @@ export async function buildApp(
     trustProxy: false,
     ajv: { customOptions: { allErrors: true, coerceTypes: 'array', removeAdditional: false } },
   });
-  installErrorHandling(app);
+  const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
+  installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
@@ -67,10 +69,12 @@ export async function buildApp(
   }
 
   await app.ready();
+  const simulator = startSimulator(ctx);
   return {
     app,
     ctx,
     close: async () => {
+      await simulator.stop();
       await app.close();
       await db.destroy();
       if (raw.open) raw.close();

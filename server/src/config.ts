@@ -16,6 +16,8 @@ export interface Config {
   /** Public origin of the site (for links written into pages); defaults to the request's own origin. */
   publicUrl?: string;
   googleClientId: string;
+  /** Google's signing keys for ID tokens: an https URL, a file path or the JWKS JSON itself. */
+  googleJwks: string;
   facebookAppId: string;
   facebookAppSecret: string;
   instagramAppId: string;
@@ -44,6 +46,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
       : path.resolve(__dirname, '../../dist'),
     publicUrl: env.VELMORA_PUBLIC_URL || undefined,
     googleClientId: env.VELMORA_GOOGLE_CLIENT_ID || '',
+    googleJwks: env.VELMORA_GOOGLE_JWKS || 'https://www.googleapis.com/oauth2/v3/certs',
     facebookAppId: env.VELMORA_FACEBOOK_APP_ID || '',
     facebookAppSecret: env.VELMORA_FACEBOOK_APP_SECRET || '',
     instagramAppId: env.VELMORA_INSTAGRAM_APP_ID || '',

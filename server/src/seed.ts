@@ -1,9 +1,10 @@
 import type { Ctx } from './context';
 import { createUser } from './routes/auth';
+import { seedDemo } from './demo';
 
 /** Extra seeders for the demo data (catalogue, orders…); each must be idempotent. */
 export type Seeder = (ctx: Ctx) => Promise<void>;
-export const seeders: Seeder[] = [];
+export const seeders: Seeder[] = [seedDemo];
 
 /** Seeds the demo account and then the demo data, once per database. */
 export async function seed(ctx: Ctx): Promise<void> {

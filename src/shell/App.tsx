@@ -1,27 +1,50 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { store } from '../net/store';
+import { AuthProvider } from '../session/AuthProvider';
+import { CartProvider } from '../stores/cart';
+import { loadLang } from '../stores/language';
+import { WishlistProvider } from '../stores/wishlist';
+import { TabsProvider } from '../storefront/TabsProvider';
+import { ThemeProvider } from '../theme';
+import { DialogHost } from '../ui/DialogHost';
+import { ToastProvider } from '../ui/Toast';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './RootNavigator';
+import { ThemedStatusBar } from './ThemedStatusBar';
 
-// Start-up screen until the navigation frame is composed: shows the name and whether the server answers.
-export default function App(): React.JSX.Element {
-  const [status, setStatus] = useState('Checking the server…');
-  useEffect(() => {
-    let live = true;
-    fetch('/api/v1/settings/public')
-      .then(r => (live ? setStatus(r.ok ? 'Server reachable' : `Server answered ${r.status}`) : undefined))
-      .catch(() => (live ? setStatus('Server unreachable') : undefined));
-    return () => {
-      live = false;
-    };
-  }, []);
+// The saved display language is read once, before anything draws; a failed read is ignored.
+loadLang().catch(() => undefined);
+
+/**
+ * The root composition. Order matters: the cart and wishlist read the session and the toasts,
+ * and the error boundary sits inside every provider so a render failure keeps them all.
+ */
+export function App(): React.JSX.Element {
   return (
-    <View style={styles.root}>
-      <Text style={styles.logo}>Velmora</Text>
-      <Text testID="server-status">{status}</Text>
-    </View>
+    <StoreProvider store={store}>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          <ThemedStatusBar />
+          <ToastProvider>
+            <AuthProvider>
+              <CartProvider>
+                <WishlistProvider>
+                  <TabsProvider>
+                    <ErrorBoundary>
+                      <RootNavigator />
+                    </ErrorBoundary>
+                    <DialogHost />
+                  </TabsProvider>
+                </WishlistProvider>
+              </CartProvider>
+            </AuthProvider>
+          </ToastProvider>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </StoreProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { fontSize: 32, fontWeight: '800', color: '#0c831f' },
-});
+export default App;

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 export type FieldErrors = Record<string, string[]>;
@@ -80,8 +81,11 @@ export function validationDetails(issues: AjvIssue[]): FieldErrors {
   return out;
 }
 
-/** Uniform failure replies: `{message, details?}`, never a stack trace or SQL text. */
-export function installErrorHandling(app: FastifyInstance): void {
+/**
+ * Uniform failure replies. `spaIndex`, when given, is the web app's page: a browser reloading one of
+ * the app's own addresses under /app/ gets the page rather than a 404.
+ */
+export function installErrorHandling(app: FastifyInstance, spaIndex?: string): void {
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) {
       return reply
@@ -119,6 +123,10 @@ export function installErrorHandling(app: FastifyInstance): void {
     return reply.status(status).send({ message });
   });
   app.setNotFoundHandler((req, reply) => {
+    const pathOnly = req.url.split('?')[0];
+    if (spaIndex && req.method === 'GET' && pathOnly.startsWith('/app/') && !/\.[a-z0-9]+$/i.test(pathOnly)) {
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.readFileSync(spaIndex));
+    }
     reply.status(404).send({ message: `No such address: ${req.method} ${req.url.split('?')[0]}` });
   });
 }

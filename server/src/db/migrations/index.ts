@@ -1,9 +1,23 @@
 import type { Migration } from 'kysely';
 import * as m001 from './001_auth';
 import * as m002 from './002_addresses';
+import * as m010 from './010_catalogue';
+import * as m011 from './011_cart';
+import * as m012 from './012_offer_availability';
+import * as m030 from './030_orders';
+import * as m031 from './031_coins';
+import * as m032 from './032_tickets';
+import * as m033 from './033_social';
 
 /** Migrations in the order they apply; each file is applied once and never edited after it lands. */
 export const migrations: Record<string, Migration> = {
   '001_auth': m001,
   '002_addresses': m002,
+  '010_catalogue': m010,
+  '011_cart': m011,
+  '012_offer_availability': m012,
+  '030_orders': m030,
+  '031_coins': m031,
+  '032_tickets': m032,
+  '033_social': m033,
 };

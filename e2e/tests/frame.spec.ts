@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+// The main tabs shell in the browser: the bar, the page title and the kept panes.
+
+test('tabs switch at once, the page title follows, and the festival replaces Orders', async ({ page }) => {
+  const phone = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  const reg = await page.request.post('/api/v1/auth/register', {
+    data: { name: 'Kavya Nair', phone, password: 'Secret-pass1' },
+  });
+  expect(reg.ok()).toBe(true);
+  const settings = (await (await page.request.get('/api/v1/settings/public')).json()).data;
+  const festival: string | undefined =
+    settings.festival?.enabled && settings.festival?.name ? settings.festival.name : undefined;
+
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await page.getByTestId('login-identifier').fill(phone);
+  await page.getByTestId('login-password').fill('Secret-pass1');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  const bar = page.getByTestId('tab-bar');
+  await expect(bar).toBeVisible();
+  await expect(page).toHaveTitle('Home · Velmora');
+  await expect(bar.getByRole('tab')).toHaveCount(5);
+  if (festival) {
+    await expect(page.getByTestId('tab-festival')).toContainText(festival);
+    await expect(page.getByTestId('tab-orders')).toHaveCount(0);
+  } else {
+    await expect(page.getByTestId('tab-orders')).toBeVisible();
+  }
+
+  await page.getByTestId('tab-browse').click();
+  await expect(page.getByTestId('tab-browse')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
+  await expect(page).toHaveTitle('Categories · Velmora');
+  // The hidden pane stays in the page but is out of reach.
+  await expect(page.getByTestId('pane-home')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('pane-browse')).not.toHaveAttribute('aria-hidden', 'true');
+
+  await page.getByTestId('tab-cart').click();
+  await expect(page).toHaveTitle('Cart · Velmora');
+});

@@ -1,0 +1,240 @@
+import { sql, type RawBuilder } from 'kysely';
+import type { Ctx } from '../context';
+import type { ProductRow } from '../db/tables/catalogue';
+import type { PageMeta } from '../http/envelope';
+import { categoryIndex, descendantIds } from './categories';
+import type { ProductDto } from './dto';
+import { productDtos, type OfferPick } from './products';
+import { offerRank, type CatalogueView } from './view';
+
+export const SORTS = ['relevance', 'popular', 'price_asc', 'price_desc', 'rating', 'newest'] as const;
+export type Sort = (typeof SORTS)[number];
+
+export interface ListQuery {
+  q?: string;
+  category?: string;
+  shop?: string;
+  brand?: string;
+  minPrice?: number;
+  maxPrice?: number;
+  inStock?: boolean;
+  sort?: Sort;
+  page: number;
+  limit: number;
+  /** False when the caller needs no total (rails, suggestions): the query can then stop early. */
+  count?: boolean;
+}
+
+/**
+ * A safe FTS5 query for what a customer typed: each word (letters, digits and marks of any script)
+ * becomes a quoted prefix term, all of them required. Null when nothing searchable remains.
+ */
+export function ftsQuery(text: string): string | null {
+  const words = text
+    .normalize('NFC')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}\p{M}]+/u)
+    .filter(Boolean)
+    .slice(0, 8);
+  return words.length ? words.map(w => `"${w}"*`).join(' ') : null;
+}
+
+export type ListRow = ProductRow & {
+  o_shop: string;
+  o_price: number;
+  o_mrp: number;
+  o_stock: number;
+  total_count: number;
+};
+
+interface Order {
+  /** Over the grouped rows (bare column names). */
+  plain: RawBuilder<unknown>;
+  /** Over `products p`. */
+  withPrefix: RawBuilder<unknown>;
+  /** Over the `hit` rows, whose sort keys carry a `k_` prefix. */
+  keys: RawBuilder<unknown>;
+}
+
+/** The ORDER BY of a sort in its three spellings; the texts are fixed, never built from input. */
+function orderBy(sort: Sort, hasText: boolean): Order {
+  const cols: Record<Sort, string> = {
+    price_asc: 'o_price asc, seq asc',
+    price_desc: 'o_price desc, seq asc',
+    rating: 'rating desc, rating_count desc, seq asc',
+    newest: 'created_at desc, seq desc',
+    popular: 'popularity desc, seq asc',
+    relevance: hasText ? 'f_rank asc, popularity desc, seq asc' : 'popularity desc, seq asc',
+  };
+  const text = cols[sort];
+  const names = /\b(rating_count|rating|created_at|popularity|seq|f_rank)\b/g;
+  return {
+    plain: sql.raw(text),
+    withPrefix: sql.raw(text.replace(names, m => (m === 'f_rank' ? m : `p.${m}`))),
+    keys: sql.raw(text.replace(names, 'hit.k_$1')),
+  };
+}
+
+/**
+ * The SQL of one product page for the view, or null when the answer is empty without asking (no
+ * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`
+ * and the whole match count as `total_count`.
+ */
+export async function listSql(
+  ctx: Ctx,
+  wholeView: CatalogueView,
+  query: ListQuery,
+): Promise<RawBuilder<ListRow> | null> {
+  const view = forShop(wholeView, query.shop);
+  const shopIds = view.shopIds;
+  if (shopIds.length === 0) return null;
+  const where: RawBuilder<unknown>[] = [
+    sql`o.shop_id in (${sql.join(shopIds)})`,
+    sql`p.active = 1`,
+    sql`(p.family_id is null or p.family_id = p.id)`,
+  ];
+  if (query.category) {
+    const index = await categoryIndex(ctx.db);
+    const cat = index.bySlug.get(query.category);
+    if (!cat) return null;
+    where.push(sql`p.category_id in (${sql.join(descendantIds(index, cat.id))})`);
+  }
+  if (query.brand) where.push(sql`p.brand = ${query.brand} collate nocase`);
+  const match = query.q ? ftsQuery(query.q) : null;
+  if (query.q && !match) return null;
+  const fts = match
+    ? sql`join (select rowid as fid, rank as f_rank from products_fts where products_fts match ${match}) f on f.fid = p.seq`
+    : sql``;
+  const after: RawBuilder<unknown>[] = [sql`1 = 1`];
+  if (query.minPrice !== undefined) after.push(sql`o_price >= ${query.minPrice}`);
+  if (query.maxPrice !== undefined) after.push(sql`o_price <= ${query.maxPrice}`);
+  if (query.inStock) after.push(sql`o_stock > 0`);
+  const sort: Sort = query.sort ?? 'relevance';
+  const counted = query.count !== false;
+  // Without a total, one row more than the page tells whether another page follows.
+  const page = sql`limit ${counted ? query.limit : query.limit + 1} offset ${(query.page - 1) * query.limit}`;
+  const total = counted ? sql`count(*) over ()` : sql`-1`;
+  if (
+    query.minPrice === undefined &&
+    query.maxPrice === undefined &&
+    sort !== 'price_asc' &&
+    sort !== 'price_desc'
+  ) {
+    // The order and filters do not depend on which offer is picked: ask only whether a serving
+    // warehouse sells (or has) it, and pick the offers of the one page afterwards.
+    const exists = sql`exists (select 1 from offers o where o.product_id = p.id and ${sql.join(
+      [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
+      sql` and `,
+    )})`;
+    const order = orderBy(sort, Boolean(match));
+    return sql<ListRow>`
+      with hit as (
+        select p.seq as k_seq, p.popularity as k_popularity, p.rating as k_rating,
+          p.rating_count as k_rating_count, p.created_at as k_created_at,
+          ${match ? sql`f.f_rank` : sql`0`} as k_f_rank, ${total} as total_count
+        from products p ${fts}
+        where ${sql.join([...where.slice(1), exists], sql` and `)}
+        order by ${order.withPrefix}
+        ${page}
+      )
+      select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
+      order by ${order.keys}`;
+  }
+  // Only narrow rows are grouped and sorted; the page's full rows are read at the end.
+  const order = orderBy(sort, Boolean(match)).plain;
+  return sql<ListRow>`
+      with best as (
+        select p.seq, p.popularity, p.rating, p.rating_count, p.created_at,
+          o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock,
+          min(${offerRank(view)}) as o_rank ${match ? sql`, f.f_rank as f_rank` : sql``}
+        from products p
+        join offers o on o.product_id = p.id
+        ${fts}
+        where ${sql.join(where, sql` and `)}
+        group by p.seq
+      ),
+      pg as (
+        select seq as pg_seq, o_shop, o_price, o_mrp, o_stock, ${total} as total_count,
+          row_number() over (order by ${order}) as rn
+        from best
+        where ${sql.join(after, sql` and `)}
+        order by ${order}
+        ${page}
+      )
+      select p.*, pg.o_shop, pg.o_price, pg.o_mrp, pg.o_stock, pg.total_count
+      from pg join products p on p.seq = pg.pg_seq order by pg.rn`;
+}
+
+/** The view narrowed to one warehouse (when it serves the point), so its own offers are shown. */
+function forShop(view: CatalogueView, shopId: string | undefined): CatalogueView {
+  if (!shopId) return view;
+  const serving = view.serving.filter(x => x.shop.id === shopId);
+  return {
+    ...view,
+    serving,
+    shopIds: serving.map(x => x.shop.id),
+    byId: new Map(serving.map(x => [x.shop.id, x])),
+  };
+}
+
+/** One page of products for the view, filtered and sorted; only each family's lead size is listed. */
+export async function listProducts(
+  ctx: Ctx,
+  wholeView: CatalogueView,
+  query: ListQuery,
+): Promise<{ items: ProductDto[]; meta: PageMeta }> {
+  const view = forShop(wholeView, query.shop);
+  const q = await listSql(ctx, view, query);
+  if (!q) return { items: [], meta: { page: query.page, hasNext: false, total: 0 } };
+  let rows = (await q.execute(ctx.db)).rows;
+  const offset = (query.page - 1) * query.limit;
+  let total: number;
+  if (query.count === false) {
+    total = offset + rows.length;
+    rows = rows.slice(0, query.limit);
+  } else {
+    // A page past the end has no rows to carry the count; ask for it separately.
+    total =
+      rows[0]?.total_count ??
+      (offset > 0 ? (await listProducts(ctx, view, { ...query, page: 1, limit: 1 })).meta.total : 0);
+  }
+  const known = new Map<string, OfferPick>();
+  for (const r of rows) {
+    const s = r.o_shop ? view.byId.get(r.o_shop) : undefined;
+    if (s && r.o_price !== undefined && r.o_mrp !== undefined && r.o_stock !== undefined) {
+      known.set(r.id, {
+        shop: s.shop,
+        price: r.o_price,
+        mrp: r.o_mrp,
+        stock: r.o_stock,
+        served: true,
+        distanceKm: s.distanceKm,
+      });
+    }
+  }
+  const items = await productDtos(ctx.db, view, rows, known);
+  const meta = { page: query.page, hasNext: offset + rows.length < total, total };
+  return { items, meta };
+}
+
+/** Brand names sold at the point, optionally within a category (and its descendants). */
+export async function listBrands(ctx: Ctx, view: CatalogueView, categorySlug?: string): Promise<string[]> {
+  if (view.shopIds.length === 0) return [];
+  const where: RawBuilder<unknown>[] = [
+    sql`o.shop_id in (${sql.join(view.shopIds)})`,
+    sql`p.active = 1`,
+    sql`p.brand <> ''`,
+  ];
+  if (categorySlug) {
+    const index = await categoryIndex(ctx.db);
+    const cat = index.bySlug.get(categorySlug);
+    if (!cat) return [];
+    where.push(sql`p.category_id in (${sql.join(descendantIds(index, cat.id))})`);
+  }
+  const rows = (
+    await sql<{ brand: string }>`
+      select distinct p.brand as brand from products p join offers o on o.product_id = p.id
+      where ${sql.join(where, sql` and `)} order by p.brand collate nocase`.execute(ctx.db)
+  ).rows;
+  return rows.map(r => r.brand);
+}

@@ -1,0 +1,126 @@
+import type { OrderTable } from '../db/tables/orders';
+import type { AddressDto } from '../account/users';
+
+export const ORDER_STATUSES = [
+  'placed',
+  'accepted',
+  'preparing',
+  'ready_for_pickup',
+  'out_for_delivery',
+  'delivered',
+  'cancelled',
+  'rejected',
+] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+/** The statuses a good order passes through, in order. */
+export const TRACK_STEPS: OrderStatus[] = [
+  'placed',
+  'accepted',
+  'preparing',
+  'ready_for_pickup',
+  'out_for_delivery',
+  'delivered',
+];
+export const FINAL_STATUSES: readonly string[] = ['delivered', 'cancelled', 'rejected'];
+export const CANCELLABLE_STATUSES: readonly string[] = ['placed', 'accepted'];
+
+export const isFinal = (s: string): boolean => FINAL_STATUSES.includes(s);
+
+/** The next status on the happy path, or null for a final one. */
+export function nextStatus(s: string): OrderStatus | null {
+  const i = TRACK_STEPS.indexOf(s as OrderStatus);
+  return i >= 0 && i < TRACK_STEPS.length - 1 ? TRACK_STEPS[i + 1] : null;
+}
+
+export interface OrderItemDto {
+  product: string;
+  name: string;
+  image: string | null;
+  icon: string;
+  unit: string;
+  price: number;
+  mrp: number;
+  quantity: number;
+  lineTotal: number;
+}
+
+export interface OrderShop {
+  _id: string;
+  name: string;
+  logo: string;
+  phone?: string;
+  lat?: number;
+  lng?: number;
+}
+
+export interface OrderDto {
+  _id: string;
+  orderNumber: string;
+  status: string;
+  createdAt: string;
+  statusHistory: { status: string; at: string }[];
+  items: OrderItemDto[];
+  subtotal: number;
+  deliveryFee: number;
+  handlingFee: number;
+  paymentFee: number;
+  tip: number;
+  discount: number;
+  total: number;
+  paymentMethod: string;
+  payOption?: string;
+  paymentStatus: string;
+  address: AddressDto;
+  note?: string;
+  shop?: { _id: string; name: string; logo: string; phone?: string };
+  rider?: { name: string; phone: string };
+  riderLocation?: { lat: number; lng: number; at: string };
+  deliveryOtp?: string;
+  cancelReason?: string;
+  deliveryText?: string;
+  deliveryDays: number;
+}
+
+/** Statuses in which the rider's position is shared with the customer. */
+const RIDER_SHOWN = ['ready_for_pickup', 'out_for_delivery'];
+
+export function orderDto(o: OrderTable, history: { status: string; at: string }[]): OrderDto {
+  const shop = JSON.parse(o.shop_json) as OrderShop;
+  const rider = o.rider_json ? (JSON.parse(o.rider_json) as { name: string; phone: string }) : null;
+  return {
+    _id: o.id,
+    orderNumber: o.order_number,
+    status: o.status,
+    createdAt: o.created_at,
+    statusHistory: history,
+    items: JSON.parse(o.items_json) as OrderItemDto[],
+    subtotal: o.subtotal,
+    deliveryFee: o.delivery_fee,
+    handlingFee: o.handling_fee,
+    paymentFee: o.payment_fee,
+    tip: o.tip,
+    discount: o.discount,
+    total: o.total,
+    paymentMethod: o.payment_method,
+    ...(o.pay_option ? { payOption: o.pay_option } : {}),
+    paymentStatus: o.payment_status,
+    address: JSON.parse(o.address_json) as AddressDto,
+    ...(o.note ? { note: o.note } : {}),
+    shop: {
+      _id: shop._id,
+      name: shop.name,
+      logo: shop.logo,
+      ...(shop.phone ? { phone: shop.phone } : {}),
+    },
+    ...(rider ? { rider } : {}),
+    ...(RIDER_SHOWN.includes(o.status) && o.rider_lat !== null && o.rider_lng !== null && o.rider_at
+      ? { riderLocation: { lat: o.rider_lat, lng: o.rider_lng, at: o.rider_at } }
+      : {}),
+    // The code proves the hand-over, so it is shown only while the rider is on the way.
+    ...(o.status === 'out_for_delivery' && o.delivery_otp ? { deliveryOtp: o.delivery_otp } : {}),
+    ...(o.cancel_reason ? { cancelReason: o.cancel_reason } : {}),
+    ...(o.delivery_text ? { deliveryText: o.delivery_text } : {}),
+    deliveryDays: o.delivery_days,
+  };
+}

@@ -1,0 +1,66 @@
+import type { Ctx } from '../context';
+import { DEFAULT_PAYMENT_OPTIONS, publicSettings, type PayOptionDto } from '../publicSettings';
+import { conflict, fieldErrors } from '../http/errors';
+
+const INDIA_OFFSET_MS = 19_800_000;
+
+/** The payment options in force: the configured list when it is not empty, else the built-in one. */
+export function payOptions(ctx: Ctx): PayOptionDto[] {
+  const list = publicSettings(ctx).paymentOptions;
+  return Array.isArray(list) && list.length > 0 ? list : DEFAULT_PAYMENT_OPTIONS;
+}
+
+export interface CodCutoff {
+  blocked: boolean;
+  message: string;
+}
+
+/**
+ * Whether cash on delivery is closed at `now`: from the cut-off time ("HH:MM", India time) until
+ * midnight, or all day when the setting says blocked.
+ */
+export function codCutoff(ctx: Ctx, now: Date): CodCutoff {
+  const c = publicSettings(ctx).codCutoff as Partial<{
+    enabled: boolean;
+    blocked: boolean;
+    time: string;
+    message: string;
+  }>;
+  const message = c?.message ? c.message : 'After 7 PM COD option is not available';
+  if (!c || c.enabled !== true) return { blocked: false, message };
+  if (c.blocked === true) return { blocked: true, message };
+  const [h, m] = (c.time || '19:00').split(':').map(x => parseInt(x, 10));
+  const cut = (Number.isFinite(h) ? h : 19) * 60 + (Number.isFinite(m) ? m : 0);
+  const india = new Date(now.getTime() + INDIA_OFFSET_MS);
+  return { blocked: india.getUTCHours() * 60 + india.getUTCMinutes() >= cut, message };
+}
+
+/**
+ * Checks the way of paying against the settings and answers the option the order is priced
+ * with: cash on delivery only while its option is enabled and before the cut-off, online only
+ * while online payment is on and through an enabled option other than cash.
+ */
+export function choosePayment(
+  ctx: Ctx,
+  method: 'cod' | 'online',
+  payOption: string | undefined,
+  now: Date,
+): PayOptionDto {
+  const options = payOptions(ctx).filter(o => o.enabled !== false);
+  if (method === 'cod') {
+    const cod = options.find(o => o.key === 'cod');
+    if (!cod) throw conflict('Cash on delivery is not available right now. Please pay online.');
+    const cut = codCutoff(ctx, now);
+    if (cut.blocked) throw conflict(cut.message);
+    return cod;
+  }
+  if (publicSettings(ctx).onlinePaymentOn !== true) {
+    throw conflict('Online payment is not available right now. Please choose cash on delivery.');
+  }
+  const online = options.filter(o => o.key !== 'cod');
+  const picked = payOption
+    ? online.find(o => o.key === payOption)
+    : online.find(o => o.key === 'upi') ?? online[0];
+  if (!picked) throw fieldErrors({ payOption: ['This payment option is not available'] });
+  return picked;
+}

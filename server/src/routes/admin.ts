@@ -1,0 +1,98 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { requireAdminKey } from '../admin/guard';
+import { ok } from '../http/envelope';
+import { newId } from '../util';
+import { advanceOrder, rejectOrder, setRiderPosition } from '../orders/lifecycle';
+import { orderRow, toDto } from '../orders/store';
+import { careReply } from '../tickets/service';
+import { simulatorOf } from '../simulator/clock';
+
+const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
+
+/**
+ * Development control routes for demos and the browser tests: step an order, turn it down, move
+ * its rider, post a notice, answer a care chat. They exist only while `VELMORA_ADMIN_KEY` is set,
+ * and every call must carry that key.
+ */
+export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+  const key = ctx.config.adminKey;
+  if (!key) return;
+  const r = app.withTypeProvider<TypeBoxTypeProvider>();
+  const preHandler = requireAdminKey(key);
+
+  r.post('/admin/orders/:id/advance', { preHandler, schema: { params: IdParams } }, async req => {
+    const o = await advanceOrder(ctx, await orderRow(ctx.db, req.params.id));
+    return ok(await toDto(ctx.db, o));
+  });
+
+  r.post(
+    '/admin/orders/:id/reject',
+    {
+      preHandler,
+      schema: {
+        params: IdParams,
+        body: Type.Optional(Type.Object({ reason: Type.Optional(Type.String({ maxLength: 300 })) })),
+      },
+    },
+    async req => {
+      const o = await rejectOrder(ctx, await orderRow(ctx.db, req.params.id), req.body?.reason?.trim() ?? '');
+      return ok(await toDto(ctx.db, o));
+    },
+  );
+
+  r.post(
+    '/admin/orders/:id/rider',
+    {
+      preHandler,
+      schema: {
+        params: IdParams,
+        body: Type.Object({
+          lat: Type.Number({ minimum: -90, maximum: 90 }),
+          lng: Type.Number({ minimum: -180, maximum: 180 }),
+        }),
+      },
+    },
+    async req => {
+      const o = await setRiderPosition(
+        ctx,
+        await orderRow(ctx.db, req.params.id),
+        req.body.lat,
+        req.body.lng,
+      );
+      return ok(await toDto(ctx.db, o));
+    },
+  );
+
+  r.post('/admin/simulator/tick', { preHandler }, async () => {
+    await simulatorOf(ctx).tick();
+    return ok({ ok: true });
+  });
+
+  r.post(
+    '/admin/notices',
+    { preHandler, schema: { body: Type.Object({ message: Type.String({ minLength: 1, maxLength: 500 }) }) } },
+    async req => {
+      const notice = { id: newId(), message: req.body.message.trim(), created_at: ctx.clock().toISOString() };
+      await ctx.db.insertInto('notices').values(notice).execute();
+      return ok({ _id: notice.id, message: notice.message, createdAt: notice.created_at });
+    },
+  );
+
+  r.post(
+    '/admin/tickets/:id/reply',
+    {
+      preHandler,
+      schema: {
+        params: IdParams,
+        body: Type.Object({
+          text: Type.String({ minLength: 1, maxLength: 2000 }),
+          solve: Type.Optional(Type.Boolean()),
+        }),
+      },
+    },
+    async req => ok(await careReply(ctx, req.params.id, req.body.text.trim(), req.body.solve === true)),
+  );
+}

@@ -1,0 +1,283 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Ctx } from '../context';
+import { guards, uid } from '../auth/guard';
+import { HttpError, fieldErrors, notFound } from '../http/errors';
+import { ok, paging } from '../http/envelope';
+import { isValidPhone, newId, normalizePhone } from '../util';
+import { pointFromQuery } from '../catalogue/geo';
+import { viewFor } from '../catalogue/view';
+import { categoryDto, categoryIndex, categoryNode } from '../catalogue/categories';
+import { homeFeed } from '../catalogue/home';
+import { listBrands, listProducts, SORTS } from '../catalogue/search';
+import { findProduct, productPage } from '../catalogue/page';
+import { hasDelivered, listReviews, upsertReview } from '../catalogue/reviews';
+import { coverage, shopDto } from '../catalogue/shops';
+import { festival, notices } from '../catalogue/content';
+import { allShops } from '../catalogue/geo';
+import { cachedJson } from '../catalogue/cache';
+import { userPoint } from '../cart/service';
+
+/** The delivery point parameters every catalogue read accepts. */
+export const PointQuery = {
+  lat: Type.Optional(Type.Number({ minimum: -90, maximum: 90 })),
+  lng: Type.Optional(Type.Number({ minimum: -180, maximum: 180 })),
+  accuracy: Type.Optional(Type.Number({ minimum: 0 })),
+};
+
+const Slug = Type.String({ minLength: 1, maxLength: 120 });
+
+const ProductsQuery = Type.Object({
+  ...PointQuery,
+  q: Type.Optional(Type.String({ maxLength: 100 })),
+  category: Type.Optional(Slug),
+  shop: Type.Optional(Type.String({ maxLength: 64 })),
+  brand: Type.Optional(Type.String({ maxLength: 80 })),
+  minPrice: Type.Optional(Type.Number({ minimum: 0 })),
+  maxPrice: Type.Optional(Type.Number({ minimum: 0 })),
+  inStock: Type.Optional(Type.Boolean()),
+  sort: Type.Optional(Type.Union(SORTS.map(s => Type.Literal(s)))),
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+});
+
+/** Catalogue and content: home feed, categories, products, reviews, warehouses, coverage, festival, notices. */
+export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+  const r = app.withTypeProvider<TypeBoxTypeProvider>();
+  const { requireUser, optionalUser } = guards(ctx);
+  const pointQuery = { querystring: Type.Object(PointQuery) };
+  const view = (q: { lat?: number; lng?: number; accuracy?: number }) => viewFor(ctx, pointFromQuery(q));
+
+  // Cached replies are sent as JSON text; the key is the serving warehouses, not the exact point.
+  const json = (reply: FastifyReply, body: string) =>
+    reply.type('application/json; charset=utf-8').send(body);
+
+  r.get('/home', { schema: pointQuery }, async (req, reply) => {
+    const v = await view(req.query);
+    return json(
+      reply,
+      await cachedJson(ctx, `home|${v.shopIds.join(',')}`, async () => ok(await homeFeed(ctx, v))),
+    );
+  });
+
+  r.get('/categories/tree', { schema: pointQuery }, async () => {
+    const index = await categoryIndex(ctx.db);
+    return ok((index.children.get(null) ?? []).map(c => categoryNode(index, c)));
+  });
+
+  r.get(
+    '/categories',
+    { schema: { querystring: Type.Object({ ...PointQuery, all: Type.Optional(Type.Boolean()) }) } },
+    async req => {
+      const index = await categoryIndex(ctx.db);
+      const rows = req.query.all ? index.rows : index.children.get(null) ?? [];
+      return ok(rows.map(categoryDto));
+    },
+  );
+
+  r.get(
+    '/categories/:slug',
+    { schema: { params: Type.Object({ slug: Slug }), querystring: Type.Object(PointQuery) } },
+    async req => {
+      const index = await categoryIndex(ctx.db);
+      const c = index.bySlug.get(req.params.slug);
+      if (!c) throw notFound('This category does not exist');
+      return ok(categoryNode(index, c));
+    },
+  );
+
+  r.get('/products', { schema: { querystring: ProductsQuery } }, async (req, reply) => {
+    const q: Static<typeof ProductsQuery> = req.query;
+    const { page, limit } = paging(q, 20, 50);
+    if (q.minPrice !== undefined && q.maxPrice !== undefined && q.minPrice > q.maxPrice) {
+      throw fieldErrors(
+        { maxPrice: ['Must not be below the minimum price'] },
+        'Some search options are invalid',
+      );
+    }
+    const v = await view(q);
+    const query = {
+      q: q.q?.trim() || undefined,
+      category: q.category,
+      shop: q.shop,
+      brand: q.brand?.trim() || undefined,
+      minPrice: q.minPrice,
+      maxPrice: q.maxPrice,
+      inStock: q.inStock,
+      sort: q.sort,
+      page,
+      limit,
+    };
+    const key = `products|${v.shopIds.join(',')}|${JSON.stringify(query)}`;
+    return json(
+      reply,
+      await cachedJson(ctx, key, async () => {
+        const res = await listProducts(ctx, v, query);
+        return ok(res.items, res.meta);
+      }),
+    );
+  });
+
+  r.get(
+    '/products/suggest',
+    {
+      schema: {
+        querystring: Type.Object({ ...PointQuery, q: Type.Optional(Type.String({ maxLength: 100 })) }),
+      },
+    },
+    async (req, reply) => {
+      const q = req.query.q?.trim();
+      if (!q) return ok([]);
+      const v = await view(req.query);
+      return json(
+        reply,
+        await cachedJson(ctx, `suggest|${v.shopIds.join(',')}|${q}`, async () =>
+          ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items),
+        ),
+      );
+    },
+  );
+
+  r.get(
+    '/products/brands',
+    { schema: { querystring: Type.Object({ ...PointQuery, category: Type.Optional(Slug) }) } },
+    async req => ok(await listBrands(ctx, await view(req.query), req.query.category)),
+  );
+
+  r.get(
+    '/products/:idOrSlug',
+    { schema: { params: Type.Object({ idOrSlug: Slug }), querystring: Type.Object(PointQuery) } },
+    async req => {
+      const row = await findProduct(ctx, req.params.idOrSlug);
+      if (!row) throw notFound('This product does not exist');
+      return ok(await productPage(ctx, await view(req.query), row));
+    },
+  );
+
+  const ProductParams = Type.Object({ id: Slug });
+  const productOr404 = async (id: string) => {
+    const row = await findProduct(ctx, id);
+    if (!row) throw notFound('This product does not exist');
+    return row;
+  };
+
+  r.get(
+    '/products/:id/reviews',
+    {
+      schema: {
+        params: ProductParams,
+        querystring: Type.Object({
+          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+          limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+        }),
+      },
+    },
+    async req => {
+      const p = await productOr404(req.params.id);
+      const { page, limit } = paging(req.query, 10, 50);
+      const res = await listReviews(ctx, p.id, page, limit);
+      return ok({ reviews: res.reviews }, res.meta);
+    },
+  );
+
+  r.put(
+    '/products/:id/reviews',
+    {
+      preHandler: requireUser,
+      schema: {
+        params: ProductParams,
+        body: Type.Object({
+          rating: Type.Integer({ minimum: 1, maximum: 5 }),
+          comment: Type.Optional(Type.String({ maxLength: 1000 })),
+        }),
+      },
+    },
+    async req => {
+      const p = await productOr404(req.params.id);
+      const userId = uid(req);
+      if (!(await hasDelivered(ctx, userId, p.id))) {
+        throw new HttpError(403, 'You can rate this product once an order with it has been delivered to you');
+      }
+      const comment = req.body.comment?.trim();
+      await upsertReview(ctx, userId, p.id, req.body.rating, comment ? comment : undefined);
+      return ok({ message: 'Thanks for your review' });
+    },
+  );
+
+  r.post(
+    '/products/:id/notify',
+    {
+      preHandler: optionalUser,
+      schema: { params: ProductParams, body: Type.Object({ phone: Type.String({ maxLength: 20 }) }) },
+    },
+    async req => {
+      const p = await productOr404(req.params.id);
+      if (!isValidPhone(req.body.phone))
+        throw fieldErrors({ phone: ['Enter a valid 10-digit mobile number'] });
+      const phone = normalizePhone(req.body.phone);
+      await ctx.db
+        .insertInto('notify_requests')
+        .values({
+          id: newId(),
+          product_id: p.id,
+          user_id: req.userId ?? null,
+          phone,
+          created_at: ctx.clock().toISOString(),
+        })
+        .onConflict(oc => oc.columns(['product_id', 'phone']).doNothing())
+        .execute();
+      return ok({ message: `We will let you know on ${phone} when ${p.name} is back in stock.` });
+    },
+  );
+
+  r.get(
+    '/shops',
+    {
+      schema: {
+        querystring: Type.Object({
+          q: Type.Optional(Type.String({ maxLength: 80 })),
+          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+          limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+        }),
+      },
+    },
+    async req => {
+      const { page, limit, offset } = paging(req.query, 20, 50);
+      const needle = req.query.q?.trim().toLowerCase();
+      const all = (await allShops(ctx.db)).filter(s => !needle || s.name.toLowerCase().includes(needle));
+      const slice = all.slice(offset, offset + limit);
+      return ok(await Promise.all(slice.map(s => shopDto(ctx, s))), {
+        page,
+        hasNext: offset + slice.length < all.length,
+        total: all.length,
+      });
+    },
+  );
+
+  r.get('/shops/:id', { schema: { params: Type.Object({ id: Slug }) } }, async req => {
+    const s = (await allShops(ctx.db)).find(x => x.id === req.params.id || x.slug === req.params.id);
+    if (!s) throw notFound('This warehouse does not exist');
+    return ok(await shopDto(ctx, s));
+  });
+
+  r.get(
+    '/coverage',
+    {
+      schema: {
+        querystring: Type.Object({
+          lat: Type.Number({ minimum: -90, maximum: 90 }),
+          lng: Type.Number({ minimum: -180, maximum: 180 }),
+          route: Type.Optional(Type.Union([Type.Literal(0), Type.Literal(1)])),
+        }),
+      },
+    },
+    async req => ok({ nearest: await coverage(ctx, req.query, req.query.route === 1) }),
+  );
+
+  // The festival call carries no point: price it for the signed-in user's address when there is one.
+  r.get('/festival', { preHandler: optionalUser }, async req =>
+    ok(await festival(ctx, await viewFor(ctx, req.userId ? await userPoint(ctx, req.userId) : null))),
+  );
+  r.get('/notices', async () => ok(await notices(ctx)));
+}

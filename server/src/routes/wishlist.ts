@@ -1,0 +1,29 @@
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { guards, uid } from '../auth/guard';
+import { ok } from '../http/envelope';
+import { addToWishlist, listWishlist, removeFromWishlist } from '../account/wishlist';
+
+const Params = Type.Object({ productId: Type.String({ minLength: 1, maxLength: 64 }) });
+
+/** The signed-in user's saved products. */
+export async function wishlistRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+  const r = app.withTypeProvider<TypeBoxTypeProvider>();
+  const { requireUser } = guards(ctx);
+
+  r.get('/me/wishlist', { preHandler: requireUser }, async req => ok(await listWishlist(ctx, uid(req))));
+  r.post(
+    '/me/wishlist/:productId',
+    { preHandler: requireUser, schema: { params: Params, body: Type.Optional(Type.Object({})) } },
+    async req => {
+      await addToWishlist(ctx, uid(req), req.params.productId);
+      return ok({ productId: req.params.productId, saved: true });
+    },
+  );
+  r.delete('/me/wishlist/:productId', { preHandler: requireUser, schema: { params: Params } }, async req => {
+    await removeFromWishlist(ctx, uid(req), req.params.productId);
+    return ok({ productId: req.params.productId, saved: false });
+  });
+}

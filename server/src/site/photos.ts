@@ -1,0 +1,189 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context';
+import { escapeHtml } from './html';
+
+// Product photos and banners are drawn on first request from the category illustrations (already
+// in the repository as PNGs) and kept in memory and, with a data dir, on disk.
+const root = path.resolve(__dirname, '../../..');
+const ART_DIR = path.join(root, 'src/assets/cat');
+const FONT = path.join(
+  root,
+  'node_modules/@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf',
+);
+const WIDTHS = [160, 240, 320, 480, 640, 960];
+const FILE = /^[a-z0-9][a-z0-9-]{0,150}\.png$/;
+
+type Renderer = (svg: string, width: number) => Buffer;
+let renderer: Renderer | null | undefined;
+
+function loadRenderer(): Renderer | null {
+  if (renderer !== undefined) return renderer;
+  try {
+    const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
+    const fontFiles = fs.existsSync(FONT) ? [FONT] : [];
+    renderer = (svg, width) =>
+      new Resvg(svg, {
+        fitTo: { mode: 'width', value: width },
+        font: { loadSystemFonts: fontFiles.length === 0, fontFiles, defaultFontFamily: 'Plus Jakarta Sans' },
+      })
+        .render()
+        .asPng();
+  } catch {
+    renderer = null;
+  }
+  return renderer;
+}
+
+const artCache = new Map<string, string>();
+function artDataUri(icon: string): string | null {
+  if (!/^[a-z0-9-]+$/.test(icon)) return null;
+  const hit = artCache.get(icon);
+  if (hit) return hit;
+  const file = path.join(ART_DIR, `${icon}.png`);
+  if (!fs.existsSync(file)) return null;
+  const uri = `data:image/png;base64,${fs.readFileSync(file).toString('base64')}`;
+  artCache.set(icon, uri);
+  return uri;
+}
+
+function hue(seed: string): number {
+  let h = 0;
+  for (let i = 0; i < seed.length; i++) h = (h * 31 + seed.charCodeAt(i)) % 360;
+  return h;
+}
+
+/** A square product photo: a soft tinted backdrop, the illustration and the brand on a label. */
+export function productSvg(
+  p: { slug: string; icon: string; brand: string; unit: string },
+  back: boolean,
+): string {
+  const h = hue(p.slug);
+  const art = artDataUri(p.icon) ?? artDataUri('shopping-bags');
+  const img = art
+    ? `<image href="${art}" x="${back ? 200 : 150}" y="${back ? 150 : 120}" width="${
+        back ? 240 : 340
+      }" height="${back ? 240 : 340}"/>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="640" viewBox="0 0 640 640">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="hsl(${h},70%,94%)"/><stop offset="1" stop-color="hsl(${
+    (h + 40) % 360
+  },60%,84%)"/>
+  </linearGradient></defs>
+  <rect width="640" height="640" fill="url(#g)"/>
+  <circle cx="320" cy="300" r="230" fill="#ffffff" fill-opacity="0.55"/>
+  ${img}
+  <rect x="150" y="500" width="340" height="70" rx="35" fill="#ffffff" fill-opacity="0.9"/>
+  <text x="320" y="545" text-anchor="middle" font-size="28" font-weight="700" fill="hsl(${h},45%,28%)">${escapeHtml(
+    `${p.brand} · ${p.unit}`.slice(0, 26),
+  )}</text>
+</svg>`;
+}
+
+/** A wide banner with a gradient, a title and an illustration. */
+export function bannerSvg(title: string, icon: string, from: string, to: string, square = false): string {
+  const w = square ? 720 : 1200;
+  const hgt = square ? 960 : 500;
+  const art = artDataUri(icon);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${w}" height="${hgt}" fill="url(#g)"/>
+  <circle cx="${w * 0.78}" cy="${hgt * 0.5}" r="${hgt * 0.42}" fill="#ffffff" fill-opacity="0.18"/>
+  ${
+    art
+      ? `<image href="${art}" x="${w * 0.78 - hgt * 0.3}" y="${hgt * 0.2}" width="${hgt * 0.6}" height="${
+          hgt * 0.6
+        }"/>`
+      : ''
+  }
+  <text x="${w * 0.06}" y="${hgt * (square ? 0.2 : 0.55)}" font-size="${
+    square ? 56 : 64
+  }" font-weight="700" fill="#ffffff">${escapeHtml(title)}</text>
+</svg>`;
+}
+
+const BANNERS: Record<string, [string, string, string, string, boolean?]> = {
+  'home-1': ['Fresh fruits', 'mango', '#2E7D32', '#66BB6A'],
+  'home-2': ['Breakfast in 12 min', 'bread', '#F57F17', '#FFCA28'],
+  festival: ['Diwali Dhamaka', 'sparkles', '#B71C1C', '#FF8F00'],
+  'popup-1': ['Mango season!', 'mango', '#E65100', '#FFB300', true],
+  'popup-2': ['Refer & earn coins', 'shopping-bags', '#1A237E', '#5C6BC0', true],
+};
+
+const memory = new Map<string, Buffer>();
+const MEMORY_MAX = 400;
+
+/** Serves `/uploads/products/<slug>.png` and `/uploads/banners/<name>.png`, with `?w=` for width. */
+export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+  const render = async (
+    kind: 'products' | 'banners',
+    file: string,
+    w: number,
+  ): Promise<Buffer | string | null> => {
+    const name = file.replace(/\.png$/, '');
+    let svg: string | null = null;
+    if (kind === 'products') {
+      const back = name.endsWith('-back');
+      const slug = back ? name.slice(0, -5) : name;
+      const p = await ctx.db
+        .selectFrom('products')
+        .select(['slug', 'icon', 'brand', 'unit'])
+        .where('slug', '=', slug)
+        .executeTakeFirst();
+      if (p) svg = productSvg(p, back);
+    } else {
+      const b = BANNERS[name];
+      if (b) svg = bannerSvg(b[0], b[1], b[2], b[3], b[4]);
+      else if (name.startsWith('shop-') || name.startsWith('logo-')) {
+        const s = await ctx.db
+          .selectFrom('shops')
+          .select(['name', 'slug'])
+          .where('slug', '=', name.slice(5))
+          .executeTakeFirst();
+        if (s)
+          svg = name.startsWith('logo-')
+            ? bannerSvg('V', 'department-store', '#1B5E20', '#43A047', true)
+            : bannerSvg(s.name, 'department-store', '#1B5E20', '#43A047');
+      }
+    }
+    if (!svg) return null;
+    const r = loadRenderer();
+    return r ? r(svg, w) : svg;
+  };
+
+  for (const kind of ['products', 'banners'] as const) {
+    app.get<{ Params: { file: string }; Querystring: { w?: string } }>(
+      `/uploads/${kind}/:file`,
+      async (req, reply) => {
+        const file = req.params.file;
+        if (!FILE.test(file)) return reply.status(404).send({ message: 'No such picture' });
+        const wanted = Number(req.query.w) || 640;
+        const w = WIDTHS.find(x => x >= wanted) ?? WIDTHS[WIDTHS.length - 1];
+        const key = `${kind}/${w}/${file}`;
+        let body: Buffer | string | null | undefined = memory.get(key);
+        const disk = ctx.config.dataDir
+          ? path.join(ctx.config.dataDir, 'uploads', kind, String(w), file)
+          : null;
+        if (!body && disk && fs.existsSync(disk)) body = fs.readFileSync(disk);
+        if (!body) {
+          body = await render(kind, file, w);
+          if (!body) return reply.status(404).send({ message: 'No such picture' });
+          if (Buffer.isBuffer(body) && disk) {
+            fs.mkdirSync(path.dirname(disk), { recursive: true });
+            fs.writeFileSync(disk, body);
+          }
+        }
+        if (Buffer.isBuffer(body)) {
+          if (memory.size >= MEMORY_MAX) memory.delete(memory.keys().next().value as string);
+          memory.set(key, body);
+        }
+        return reply
+          .header('Content-Type', Buffer.isBuffer(body) ? 'image/png' : 'image/svg+xml')
+          .header('Cache-Control', 'public, max-age=86400')
+          .send(body);
+      },
+    );
+  }
+}

@@ -1,0 +1,55 @@
+import { testServer, type TestServer } from './helpers';
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await testServer();
+});
+afterAll(() => s.close());
+
+const get = (url: string) => s.app.inject({ method: 'GET', url });
+
+describe('site pages', () => {
+  it('shows the cancellation terms, a shared product and a shared category with a link to the app', async () => {
+    const terms = await get('/cancellation');
+    expect(terms.statusCode).toBe(200);
+    expect(terms.headers['content-type']).toMatch(/text\/html/);
+    expect(terms.body).toMatch(/cancel/i);
+
+    const p = (await s.call('GET', '/products?q=toned milk')).body.data[0];
+    const page = await get(`/products/${p.slug}`);
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(p.name);
+    expect(page.body).toContain('href="/app/"');
+    const cat = await get('/categories/milk');
+    expect(cat.statusCode).toBe(200);
+    expect(cat.body).toContain(`/products/${p.slug}`);
+    expect((await get('/products/no-such-thing')).statusCode).toBe(404);
+    expect((await get('/categories/no-such-thing')).statusCode).toBe(404);
+  });
+
+  it('escapes catalogue text in pages', async () => {
+    const p = (await s.call('GET', '/products?q=banana')).body.data[0];
+    await s.ctx.db
+      .updateTable('products')
+      .set({ name: '<script>alert(1)</script>', description: '<img src=x onerror=alert(1)>"quoted"' })
+      .where('id', '=', p._id)
+      .execute();
+    const page = await get(`/products/${p.slug}`);
+    expect(page.body).not.toContain('<script>alert');
+    expect(page.body).not.toContain('onerror=alert');
+    expect(page.body).toContain('&lt;script&gt;');
+  });
+
+  it('draws product photos, also at width 480', async () => {
+    const p = (await s.call('GET', '/products?q=toned milk')).body.data[0];
+    const full = await get(p.images[0]);
+    const small = await get(`${p.images[0]}?w=480`);
+    for (const r of [full, small]) {
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['content-type']).toBe('image/png');
+    }
+    expect(small.rawPayload.readUInt32BE(16)).toBe(480);
+    expect((await get('/uploads/products/..%2F..%2Fetc%2Fpasswd')).statusCode).toBe(404);
+    expect((await get('/uploads/products/unknown.png')).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,38 @@
+import React, { Activity, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaneShownProvider } from './TabsProvider';
+import type { TabName } from './tabs';
+import { TAB_SCREENS } from './tabsScreens';
+
+type Props = { name: TabName; shown: boolean };
+
+/**
+ * One kept-alive pane. A hidden pane keeps all it holds (drawn content, scroll, entered text,
+ * fetched data) but is moved off screen, takes no touches and is hidden from accessibility; the
+ * Activity boundary suspends every effect below it (timers, polls, store and query
+ * subscriptions, focus and app-state listeners) until the pane shows again, when they start
+ * afresh as on first showing.
+ */
+export const MainTabsPane = memo(function Pane({ name, shown }: Props) {
+  const TabScreen = TAB_SCREENS[name];
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      testID={`pane-${name}`}
+    >
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <PaneShownProvider shown={shown}>
+          <TabScreen active={shown} />
+        </PaneShownProvider>
+      </Activity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0, transform: [{ translateX: -100000 }] },
+});

@@ -1,0 +1,13 @@
+export {
+  CartProvider,
+  useCart,
+  useCartActions,
+  useCartItem,
+  useCartSummary,
+  type CartActions,
+  type CartItemHandle,
+  type CartState,
+} from './CartProvider';
+export { CLEAR_ALL } from './cartEngine';
+export type { QtyStore, SummaryStore } from './cartStores';
+export { emptyCart, MAX_LINE_QUANTITY, optimisticQuantity } from './optimistic';

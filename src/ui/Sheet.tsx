@@ -1,0 +1,113 @@
+import React, { useRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fillParent, gutter, hitSlop, ms, radius, screen, space, useTheme } from '../theme';
+import { Icon } from './icons';
+import { Txt } from './Txt';
+
+type SheetProps = {
+  /** Open exactly while true; the caller owns the flag. */
+  visible: boolean;
+  /** The user asked to close (backdrop, close button, back action). */
+  onClose: () => void;
+  title: string;
+  footer?: ReactNode;
+  children?: ReactNode;
+};
+
+type Drawn = Pick<SheetProps, 'title' | 'footer' | 'children'>;
+
+/** The share of the start-up window height a sheet may take. */
+export const SHEET_MAX_SHARE = 0.86;
+
+/**
+ * A bottom sheet in its own transparent window. While it slides away it keeps the content it last
+ * showed open, so a caller may clear its data as it closes.
+ */
+export function Sheet({ visible, onClose, title, footer, children }: SheetProps) {
+  const { c } = useTheme();
+  const insets = useSafeAreaInsets();
+  const lastOpen = useRef<Drawn>({ title, footer, children });
+  if (visible) lastOpen.current = { title, footer, children };
+  const drawn = visible ? { title, footer, children } : lastOpen.current;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.window}>
+        <Pressable
+          style={[fillParent, { backgroundColor: c.overlay }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="sheet-backdrop"
+        />
+        <View style={[styles.panel, { backgroundColor: c.surface, paddingBottom: insets.bottom + space.md }]}>
+          <View testID="sheet-grabber" style={[styles.grabber, { backgroundColor: c.borderStrong }]} />
+          <View style={styles.header}>
+            <Txt variant="h2" numberOfLines={2} accessibilityRole="header" style={styles.title}>
+              {drawn.title}
+            </Txt>
+            <Pressable
+              onPress={onClose}
+              hitSlop={hitSlop}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Icon name="close" size={ms(23)} color={c.inkMuted} />
+            </Pressable>
+          </View>
+          <ScrollView
+            testID="sheet-body"
+            style={styles.body}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            {drawn.children}
+          </ScrollView>
+          {drawn.footer ? (
+            <View style={[styles.footer, { borderTopColor: c.border }]}>{drawn.footer}</View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    maxHeight: screen.height * SHEET_MAX_SHARE,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: ms(38),
+    height: ms(4),
+    borderRadius: ms(2),
+    marginTop: space.sm,
+    marginBottom: space.xs,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: gutter,
+    paddingVertical: space.sm,
+  },
+  title: { flex: 1 },
+  // As tall as its content, shrinking to the room the header and footer leave.
+  body: { flexGrow: 0, flexShrink: 1 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: gutter,
+    paddingTop: space.md,
+  },
+});

@@ -1,0 +1,153 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { tapAdd } from '../stores/taps';
+import { ms, radius, useTheme, type Palette } from '../theme';
+import { Icon, type IconName } from './icons';
+import { Txt } from './Txt';
+
+export const STEPPER_MAX = 20;
+
+export type StepperSize = 'sm' | 'md';
+
+type StepperProps = {
+  value: number;
+  /** Called with the wanted quantity; the stepper keeps none of its own. */
+  onChange: (quantity: number) => void;
+  /** The greatest quantity (20 when missing). */
+  max?: number;
+  /** A change is in flight: a spinner in place of the number, presses ignored. */
+  busy?: boolean;
+  size?: StepperSize;
+  solid?: boolean;
+  /** When given, the minus at quantity 1 becomes a trash button that calls it. */
+  onRemove?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const SIZES: Record<StepperSize, { side: number; glyph: number; valueMin: number }> = {
+  sm: { side: ms(28), glyph: ms(14), valueMin: ms(20) },
+  md: { side: ms(34), glyph: ms(17), valueMin: ms(34) },
+};
+
+function stepperColors(c: Palette, solid: boolean) {
+  return solid
+    ? { fill: c.brand, border: c.brand, ink: c.onBrand }
+    : { fill: c.brandSurface, border: c.brandBorder, ink: c.brandText };
+}
+
+type StepButtonProps = {
+  icon: IconName;
+  label: string;
+  side: number;
+  glyph: number;
+  color: string;
+  /** Ignores presses (busy, or a limit reached). */
+  disabled: boolean;
+  /** Drawn faded: the limit on this side is reached. */
+  dimmed: boolean;
+  onPress: () => void;
+};
+
+function StepButton({ icon, label, side, glyph, color, disabled, dimmed, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        { width: side, height: side },
+        dimmed ? styles.dimmed : pressed && !disabled ? styles.pressed : null,
+      ]}
+    >
+      <Icon name={icon} size={glyph} color={color} />
+    </Pressable>
+  );
+}
+
+/** Minus, quantity, plus. */
+export function Stepper({
+  value,
+  onChange,
+  max = STEPPER_MAX,
+  busy = false,
+  size = 'md',
+  solid = false,
+  onRemove,
+  style,
+}: StepperProps) {
+  const { c } = useTheme();
+  const { side, glyph, valueMin } = SIZES[size];
+  const colors = stepperColors(c, solid);
+  const atLeast = value <= 1;
+  const atMost = value >= max;
+  const removes = atLeast && !!onRemove;
+  const minusBlocked = atLeast && !onRemove;
+
+  const decrease = () => {
+    tapAdd();
+    if (removes) onRemove?.();
+    else onChange(Math.max(1, value - 1));
+  };
+  const increase = () => {
+    tapAdd();
+    onChange(Math.min(max, value + 1));
+  };
+
+  return (
+    <View
+      style={[
+        styles.box,
+        { height: side + 4, backgroundColor: colors.fill, borderColor: colors.border },
+        style,
+      ]}
+    >
+      <StepButton
+        icon={removes ? 'trash-outline' : 'remove'}
+        label={removes ? 'Remove item' : 'Decrease quantity'}
+        side={side}
+        glyph={glyph}
+        color={colors.ink}
+        disabled={busy || minusBlocked}
+        dimmed={minusBlocked}
+        onPress={decrease}
+      />
+      <View style={[styles.value, { minWidth: valueMin }]}>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.ink} testID="stepper-busy" />
+        ) : (
+          <Txt variant="h4" center accessibilityLabel={`Quantity ${value}`} style={{ color: colors.ink }}>
+            {value}
+          </Txt>
+        )}
+      </View>
+      <StepButton
+        icon="add"
+        label="Increase quantity"
+        side={side}
+        glyph={glyph}
+        color={colors.ink}
+        disabled={busy || atMost}
+        dimmed={atMost}
+        onPress={increase}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    paddingHorizontal: 1,
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  value: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  dimmed: { opacity: 0.4 },
+});
