@@ -1,34 +1,9 @@
 import { AppRegistry } from 'react-native';
-import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
-import jakartaRegular from '@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf?url';
-import jakartaMedium from '@expo-google-fonts/plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf?url';
-import jakartaSemiBold from '@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf?url';
-import jakartaBold from '@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf?url';
-import jakartaExtraBold from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf?url';
 import App from '../src/shell/App';
 import appJson from '../app.json';
+import { registerFonts } from './fonts';
 
-// Fonts are registered by the page: on the web the text and icon components only set family names.
-// Each text face is its own family, as on Android, so the weight always comes from the face.
-const faces: ReadonlyArray<[family: string, url: string]> = [
-  ['Ionicons', ioniconsFont],
-  ['Jakarta-Regular', jakartaRegular],
-  ['Jakarta-Medium', jakartaMedium],
-  ['Jakarta-SemiBold', jakartaSemiBold],
-  ['Jakarta-Bold', jakartaBold],
-  ['Jakarta-ExtraBold', jakartaExtraBold],
-];
-const style = document.createElement('style');
-style.textContent = faces
-  .map(
-    ([family, url]) =>
-      // Icons wait for their font rather than flash fallback boxes; text shows at once.
-      `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); font-display: ${
-        family === 'Ionicons' ? 'block' : 'swap'
-      }; }`,
-  )
-  .join('\n');
-document.head.appendChild(style);
+registerFonts();
 
 AppRegistry.registerComponent(appJson.name, () => App);
 AppRegistry.runApplication(appJson.name, { rootTag: document.getElementById('root') });

@@ -82,6 +82,7 @@ for (const mode of ['light', 'dark'] as const) {
     // Sign out from the Account tab ends on onboarding; signing in again reopens that tab.
     await page.getByTestId('tab-profile').click();
     await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).last().click(); // the confirmation dialog
     await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
     await page.getByRole('button', { name: 'I already have an account' }).click();
     await expect(page).toHaveTitle('Sign in · Velmora');

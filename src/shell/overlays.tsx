@@ -1,6 +1,13 @@
 import React from 'react';
+import { RateOrderPrompt } from '../delivery/RateOrderPrompt';
+import { PopupPages } from '../storefront/home/popups/PopupPages';
 
 /** What sits beside the signed-in stack: the promotional popups and the rate-order prompt. */
 export function SignedInOverlays(): React.JSX.Element {
-  return <></>;
+  return (
+    <>
+      <PopupPages />
+      <RateOrderPrompt />
+    </>
+  );
 }

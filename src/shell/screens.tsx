@@ -1,6 +1,22 @@
 import type React from 'react';
+import { CoinsScreen } from '../account/coins/CoinsScreen';
+import { ChangePasswordScreen } from '../account/profile/ChangePasswordScreen';
+import { DeleteAccountScreen } from '../account/profile/DeleteAccountScreen';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { WorkFromHomeScreen } from '../account/programme/WorkFromHomeScreen';
+import { WishlistScreen } from '../account/saved/WishlistScreen';
+import { SupportScreen } from '../account/support/SupportScreen';
 import { MainTabs } from '../storefront/MainTabs';
-import { ComingSoonScreen } from './ComingSoonScreen';
+import { AddressFormScreen } from '../purchase/address/AddressFormScreen';
+import { AddressListScreen } from '../purchase/address/AddressListScreen';
+import { OrderDetailScreen } from '../delivery/OrderDetailScreen';
+import { CheckoutScreen } from '../purchase/checkout/CheckoutScreen';
+import { OrderSuccessScreen } from '../purchase/success/OrderSuccessScreen';
+import { CategoryBrowseScreen } from '../storefront/browse/CategoryBrowseScreen';
+import { ProductListScreen } from '../storefront/list/ProductListScreen';
+import { ProductDetailScreen } from '../storefront/productPage/ProductDetailScreen';
+import { ShopDetailScreen } from '../storefront/shop/ShopDetailScreen';
+import { SearchScreen } from '../storefront/search/SearchScreen';
 import type { AppRouteName } from './navigation/types';
 
 /**
@@ -9,21 +25,21 @@ import type { AppRouteName } from './navigation/types';
  */
 export const APP_SCREENS: Record<AppRouteName, React.ComponentType> = {
   MainTabs,
-  Search: ComingSoonScreen,
-  CategoryBrowse: ComingSoonScreen,
-  ProductList: ComingSoonScreen,
-  ProductDetail: ComingSoonScreen,
-  ShopDetail: ComingSoonScreen,
-  Checkout: ComingSoonScreen,
-  AddressList: ComingSoonScreen,
-  AddressForm: ComingSoonScreen,
-  OrderSuccess: ComingSoonScreen,
-  OrderDetail: ComingSoonScreen,
-  Wishlist: ComingSoonScreen,
-  Support: ComingSoonScreen,
-  EditProfile: ComingSoonScreen,
-  ChangePassword: ComingSoonScreen,
-  DeleteAccount: ComingSoonScreen,
-  Coins: ComingSoonScreen,
-  WorkFromHome: ComingSoonScreen,
+  Search: SearchScreen,
+  CategoryBrowse: CategoryBrowseScreen,
+  ProductList: ProductListScreen,
+  ProductDetail: ProductDetailScreen,
+  ShopDetail: ShopDetailScreen,
+  Checkout: CheckoutScreen,
+  AddressList: AddressListScreen,
+  AddressForm: AddressFormScreen,
+  OrderSuccess: OrderSuccessScreen,
+  OrderDetail: OrderDetailScreen,
+  Wishlist: WishlistScreen,
+  Support: SupportScreen,
+  EditProfile: EditProfileScreen,
+  ChangePassword: ChangePasswordScreen,
+  DeleteAccount: DeleteAccountScreen,
+  Coins: CoinsScreen,
+  WorkFromHome: WorkFromHomeScreen,
 };

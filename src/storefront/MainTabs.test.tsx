@@ -19,6 +19,23 @@ jest.mock('../stores/cart', () => ({ useCartSummary: () => ({ itemCount: 2, tota
 jest.mock('../stores/location', () => ({ useAutoLocation: () => mockAutoLocation() }));
 jest.mock('../stores/taps', () => ({ tapTab: jest.fn() }));
 jest.mock('../session/AuthProvider', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
+// The panes' own screens have their own tests; here each pane is a plain stand-in.
+jest.mock('./tabsScreens', () => {
+  const { Text } = require('react-native');
+  const pane = (title: string) => () => <Text>{title}</Text>;
+  return {
+    TAB_SCREENS: {
+      home: pane('Home pane'),
+      festival: pane('Festival pane'),
+      browse: pane('Categories pane'),
+      cart: pane('Cart pane'),
+      orders: pane('Orders pane'),
+      profile: pane('Account pane'),
+    },
+    ActiveOrderStrip: () => null,
+    FloatingCartBar: () => null,
+  };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: mockSetOptions }),

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { radius as radii, useTheme } from '../theme';
 import { illustrationSource } from './Illustration';
+import { siteUrl } from '../net/siteUrl';
 
 // …/uploads/products/<file>.<jpg|jpeg|png|webp> at the very end, in any letter case.
 const PRODUCT_UPLOAD = /\/uploads\/products\/[^/?#]+\.(?:jpe?g|png|webp)$/i;
@@ -45,7 +46,7 @@ export function SmartImage({
     >
       {showPhoto ? (
         <Image
-          source={{ uri: full ? uri : smallPhoto(uri) }}
+          source={{ uri: siteUrl(full ? uri : smallPhoto(uri)) }}
           resizeMode="cover"
           onError={() => setFailed(true)}
           testID="smart-image-photo"

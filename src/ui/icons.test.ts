@@ -7,7 +7,9 @@ const SRC = join(__dirname, '..');
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    // Test files and fixtures carry product records, whose `icon` is an illustration name.
+    if (/\.test\.tsx?$|fixtures?\.tsx?$|^test[A-Z][A-Za-z]*\.tsx?$/.test(entry.name)) return [];
     return /\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }

@@ -1,0 +1,266 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useHomeQuery } from '../../net/catalogApi';
+import { WEB_URL } from '../../net/config';
+import { useCart } from '../../stores/cart';
+import { useDeliveryPointKey } from '../../stores/deliveryPoint';
+import { useGoToTab } from '../../storefront/TabsProvider';
+import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
+import { AppHeader } from '../../ui/AppHeader';
+import { Banner } from '../../ui/Banner';
+import { Button } from '../../ui/Button';
+import { confirm } from '../../ui/confirm';
+import { Divider } from '../../ui/Divider';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/icons';
+import { Screen } from '../../ui/Screen';
+import { Txt } from '../../ui/Txt';
+import { currency } from '../../util/format';
+import { GstBox } from '../gst/GstBox';
+import {
+  autoAddPick,
+  autoRemovedMessage,
+  countdownLabel,
+  pickProduct,
+  rememberAutoAdded,
+} from '../points/autoAdd';
+import { CartPoints } from '../points/CartPoints';
+import { useAutoAdd } from '../points/useAutoAdd';
+import { TipPicker } from '../tip/TipPicker';
+import { useTip } from '../tip/tipStore';
+import { CartBill } from './CartBill';
+import { cartBanners, cartFigures, checkoutButton, deliveryLine, itemWord, toPay } from './cartFigures';
+import { CartItems } from './CartItems';
+import { useCartQuote } from './useCartQuote';
+
+/** The cart pane: the lines, their priced bill and the way to checkout. */
+export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
+  const { cart, loading, refresh, setQuantity, remove, clear, add, pending, settle } = useCart();
+  const navigation = useNavigation();
+  const goToTab = useGoToTab();
+  const key = useDeliveryPointKey();
+  const { data: feed } = useHomeQuery(key);
+  const tip = useTip();
+  const { c } = useTheme();
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const boxY = useRef(0);
+
+  useEffect(() => {
+    if (active) refresh({ silent: true });
+  }, [active, refresh]);
+
+  const quote = useCartQuote(active, cart, pending.size === 0, settle);
+  const f = cartFigures(cart, quote);
+
+  const reveal = useCallback(() => {
+    scrollRef.current?.scrollTo({ y: Math.max(0, boxY.current - 12), animated: true });
+  }, []);
+  const auto = useAutoAdd({
+    active,
+    cart,
+    add,
+    ready: f.ready,
+    match: f.match,
+    busy,
+    setBusy,
+    sheetOpen,
+    reveal,
+  });
+
+  const proceed = async () => {
+    const rule = cart.points;
+    if (rule?.enabled && !rule.met && f.ready) {
+      const pick = autoAddPick(rule);
+      if (!pick) return;
+      setBusy(true);
+      try {
+        await add(pick.productId, pick.quantity, undefined, pickProduct(rule, pick, cart));
+        rememberAutoAdded(pick.productId);
+      } finally {
+        setBusy(false);
+      }
+    }
+    navigation.navigate('Checkout');
+  };
+
+  const askClear = () =>
+    confirm('Empty your cart?', 'This removes every item from your cart.', [
+      { text: 'Keep items', style: 'cancel' },
+      {
+        text: 'Empty cart',
+        style: 'destructive',
+        onPress: () => {
+          clear();
+        },
+      },
+    ]);
+
+  const countdown =
+    auto.stage === 'countdown' && auto.needsProduct ? (
+      <CountdownHeader seconds={auto.secondsLeft} count={auto.messageCount} />
+    ) : undefined;
+
+  const points = (
+    <View onLayout={e => (boxY.current = e.nativeEvent.layout.y)}>
+      <CartPoints
+        ready={f.ready}
+        keepOpen={auto.stage !== 'none'}
+        header={countdown}
+        onSheetOpenChange={setSheetOpen}
+      />
+    </View>
+  );
+
+  if (cart.itemCount === 0) {
+    return (
+      <Screen>
+        <AppHeader title="Your cart" showBack={false} />
+        <EmptyState
+          icon="cart-outline"
+          title="Your cart is empty"
+          message="Browse the products and add a few things."
+          actionLabel="Start shopping"
+          onAction={() => goToTab('home')}
+        />
+        {points}
+      </Screen>
+    );
+  }
+
+  const time = deliveryLine(f, feed);
+  const button = checkoutButton(cart, f, busy);
+  const pay = toPay(f, tip);
+
+  return (
+    <Screen>
+      <AppHeader
+        title="Your cart"
+        subtitle={`${cart.itemCount} ${itemWord(cart.itemCount)}`}
+        showBack={false}
+        actions={[{ icon: 'trash-outline', label: 'Empty cart', onPress: askClear }]}
+      />
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => refresh()} />}
+        testID="cart-scroll"
+      >
+        <View style={[styles.time, { backgroundColor: c.surface, borderColor: c.border }]}>
+          <Icon name={time.slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
+          <Txt variant="h4" style={styles.timeText}>
+            {time.text}
+          </Txt>
+        </View>
+        {cartBanners(cart, f).map(b => (
+          <Banner key={b.message} tone={b.tone} message={b.message} />
+        ))}
+        <CartItems cart={cart} onQuantity={setQuantity} onRemove={remove} />
+        <CartBill cart={cart} f={f} tip={tip} />
+        <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
+          <TipPicker />
+          <Divider style={styles.divider} />
+          <GstBox />
+        </View>
+        <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
+          <Txt variant="h4">Cancellation policy</Txt>
+          <Txt variant="bodySm" tone="muted" style={styles.policy}>
+            Orders cannot be cancelled once packed for delivery. If an item is damaged, missing or the order
+            is very late, you get a refund.
+          </Txt>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => Linking.openURL(`${WEB_URL}/cancellation`).catch(() => undefined)}
+          >
+            <Txt variant="label" tone="brand">
+              Read terms and conditions
+            </Txt>
+          </Pressable>
+        </View>
+        {points}
+        <Pressable accessibilityRole="button" onPress={() => goToTab('home')} style={styles.more}>
+          <Icon name="add-circle-outline" size={ms(18)} color={c.brandText} />
+          <Txt variant="label" tone="brand">
+            Add more items
+          </Txt>
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.bar, { backgroundColor: c.surface, borderTopColor: c.border }]}>
+        <View>
+          <Txt variant="caption" tone="muted">
+            Total
+          </Txt>
+          <Txt variant="price" testID="cart-total">
+            {pay === null ? '…' : currency(pay)}
+          </Txt>
+        </View>
+        <View style={styles.barButton}>
+          <Button
+            label={button.label}
+            size="lg"
+            iconRight={button.arrow ? 'arrow-forward' : undefined}
+            disabled={button.disabled}
+            loading={busy}
+            onPress={proceed}
+            testID="proceed"
+          />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+function CountdownHeader({ seconds, count }: { seconds: number; count: number }): React.JSX.Element {
+  const { c } = useTheme();
+  const msg = autoRemovedMessage(count);
+  return (
+    <View style={styles.countdown}>
+      <View style={styles.clock}>
+        <Icon name="time-outline" size={ms(18)} color={c.danger} />
+        <Txt variant="h4" tone="danger" testID="points-countdown">
+          {countdownLabel(seconds)}
+        </Txt>
+      </View>
+      <Txt variant="bodySm">{msg.en}</Txt>
+      <Txt variant="bodySm" tone="muted">
+        {msg.hi}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = themed(() => ({
+  content: { padding: gutter, gap: space.md, paddingBottom: space.xxl },
+  time: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: space.md,
+  },
+  timeText: { flex: 1 },
+  card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg },
+  divider: { marginVertical: space.lg },
+  policy: { marginTop: space.xs, marginBottom: space.sm },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    padding: space.md,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    paddingHorizontal: gutter,
+    paddingVertical: space.md,
+    borderTopWidth: 1,
+  },
+  barButton: { flex: 1 },
+  countdown: { paddingHorizontal: space.md, gap: space.xs },
+  clock: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+}));

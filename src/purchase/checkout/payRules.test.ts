@@ -1,0 +1,139 @@
+import type { PayOption } from '../../net/types';
+import {
+  BUILT_IN_OPTIONS,
+  codCutoffState,
+  forcedChoice,
+  noCodBanner,
+  optionCard,
+  optionFee,
+  payableAmount,
+  problemText,
+  visibleOptions,
+} from './payRules';
+
+const opt = (key: string) => BUILT_IN_OPTIONS.find(o => o.key === key) as PayOption;
+// 18:59 India time is 13:29 UTC.
+const india = (h: number, m: number) => Date.UTC(2027, 0, 1, h, m) - 19_800_000;
+
+describe('payment option fees', () => {
+  it.each([
+    ['debit', 1000, 4],
+    ['debit', 2000, 18],
+    ['netbanking', 333.33, 6],
+    ['credit', 100, 2],
+    ['upi', 5000, 0],
+  ])('%s on a base of %p costs %p', (key, base, fee) => {
+    expect(optionFee(opt(key), base, null)).toBe(fee);
+  });
+
+  it('a fee named by the quote wins, also when it is 0', () => {
+    expect(optionFee(opt('credit'), 1000, { credit: 0 })).toBe(0);
+    expect(optionFee(opt('credit'), 1000, { debit: 5 })).toBe(20);
+  });
+
+  it('payable adds base, fee and tip and rounds to the paisa', () => {
+    expect(payableAmount(333.33, 6, 10)).toBe(349.33);
+    expect(payableAmount(0.1, 0.2, 0)).toBe(0.3);
+  });
+});
+
+describe('option cards', () => {
+  const limits = { noCod: [], noOnline: [] };
+  const open = { blocked: false, message: 'After 7 PM COD option is not available' };
+  const card = (key: string, base: number, over: Partial<Parameters<typeof optionCard>[1]> = {}) =>
+    optionCard(opt(key), { base, fees: null, limits, cod: open, ...over });
+
+  it('subtitles name the fee and its rate, else the note, else "No extra charge"', () => {
+    expect(card('debit', 2000).subtitle).toBe('Debit card charges: ₹18 (0.9% of the bill)');
+    expect(card('upi', 100).subtitle).toBe('PhonePe, Google Pay, Paytm, BHIM or any UPI app - free');
+    expect(card('credit', 1000, { fees: { credit: 0 } }).subtitle).toBe('No extra charge');
+  });
+
+  it('blocks cash on delivery for the cut-off or a no-COD line, online ways for a no-online line', () => {
+    expect(card('cod', 100, { cod: { blocked: true, message: 'Closed' } })).toMatchObject({
+      blocked: true,
+      subtitle: 'Closed',
+    });
+    expect(card('cod', 100, { limits: { noCod: ['Ghee'], noOnline: [] } })).toMatchObject({
+      blocked: true,
+      subtitle: 'Not available for this order',
+    });
+    expect(card('upi', 100, { limits: { noCod: [], noOnline: ['Ghee'] } }).blocked).toBe(true);
+    expect(card('upi', 100, { limits: { noCod: ['Ghee'], noOnline: [] } }).blocked).toBe(false);
+  });
+
+  it('shows only COD until online payment is on; the settings list replaces the built-in one', () => {
+    expect(visibleOptions(undefined).map(o => o.key)).toEqual(['cod']);
+    expect(visibleOptions({ onlinePaymentOn: false }).map(o => o.key)).toEqual(['cod']);
+    expect(visibleOptions({ onlinePaymentOn: true }).map(o => o.key)).toEqual(
+      BUILT_IN_OPTIONS.map(o => o.key),
+    );
+    const own: PayOption[] = [
+      { key: 'upi', label: 'UPI', pct: 0 },
+      { key: 'wallet', label: 'Wallet', pct: 1, enabled: false },
+    ];
+    expect(visibleOptions({ onlinePaymentOn: true, paymentOptions: own }).map(o => o.key)).toEqual(['upi']);
+    expect(visibleOptions({ onlinePaymentOn: true, paymentOptions: [] })).toHaveLength(6);
+  });
+});
+
+describe('the cash-on-delivery cut-off in India time', () => {
+  const at = (time: string | undefined, h: number, m: number, over = {}) =>
+    codCutoffState({ codCutoff: { enabled: true, time, ...over } }, india(h, m)).blocked;
+
+  it.each([
+    ['19:00', 18, 59, false],
+    ['19:00', 19, 0, true],
+    ['19:00', 23, 59, true],
+    ['19:00', 0, 0, false],
+    [undefined, 19, 0, true],
+    ['', 18, 59, false],
+    ['7:30 PM', 7, 0, true],
+    ['7:30 PM', 6, 59, false],
+  ])('with %p at %p:%p India time blocked is %p', (time, h, m, blocked) => {
+    expect(at(time, h, m)).toBe(blocked);
+  });
+
+  it('"blocked" closes it at every hour; disabled or missing never closes it', () => {
+    expect(at('19:00', 9, 0, { blocked: true })).toBe(true);
+    expect(codCutoffState({ codCutoff: { enabled: false, blocked: true } }, india(20, 0)).blocked).toBe(
+      false,
+    );
+    expect(codCutoffState(undefined, india(23, 0))).toEqual({
+      blocked: false,
+      message: 'After 7 PM COD option is not available',
+    });
+  });
+});
+
+describe('forced choice and texts', () => {
+  it('a no-COD line forces UPI while online is on; a no-online line forces COD', () => {
+    expect(forcedChoice({ noCod: ['A'], noOnline: [] }, true)).toEqual({ method: 'online', option: 'upi' });
+    expect(forcedChoice({ noCod: ['A'], noOnline: [] }, false)).toBeNull();
+    expect(forcedChoice({ noCod: [], noOnline: ['B'] }, true)).toEqual({ method: 'cod', option: 'cod' });
+    expect(forcedChoice({ noCod: ['A'], noOnline: ['B'] }, true)).toBeNull();
+    expect(forcedChoice({ noCod: [], noOnline: [] }, true)).toBeNull();
+  });
+
+  it('the no-COD banner tidies the settings text and names the lines', () => {
+    expect(noCodBanner('No  COD\nhere .', ['Ghee', 'Oil'])).toBe('No COD here. (Ghee, Oil)');
+    expect(noCodBanner(undefined, ['Ghee'])).toBe(
+      'Cash on delivery is not available for this product. You can buy other products with COD. (Ghee)',
+    );
+  });
+
+  it.each([
+    [{ reason: 'min_order_199' }, 'Shop for at least ₹199 to place this order.'],
+    [{ reason: 'min_order_x' }, 'Shop for at least ₹0 to place this order.'],
+    [{ reason: 'out_of_delivery_range_5km' }, 'We do not deliver to this address (5km).'],
+    [{ reason: 'some_new_code' }, 'An item: some new code'],
+    [{ reason: 'out_of_stock', name: 'Milk' }, '"Milk" just went out of stock.'],
+    [
+      { reason: 'cod_unavailable', name: 'Ghee' },
+      '"Ghee": cash on delivery is not available. Choose Pay online or remove it.',
+    ],
+    [{ reason: 'points_short' }, 'Add 1 product from the list below your cart to continue.'],
+  ])('problem %p reads %p', (p, text) => {
+    expect(problemText(p)).toBe(text);
+  });
+});

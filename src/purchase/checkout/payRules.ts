@@ -1,0 +1,171 @@
+import type { CartItem, CartProblem, PayOption, PaymentMethod, PublicSettings } from '../../net/types';
+import type { IconName } from '../../ui/icons';
+import { currency } from '../../util/format';
+
+// The ways of paying at checkout: which show, what each costs, when cash on delivery is closed
+// for the day, and which way the cart's own lines force.
+
+export const BUILT_IN_OPTIONS: readonly PayOption[] = [
+  {
+    key: 'upi',
+    label: 'UPI ID / UPI scanner',
+    note: 'PhonePe, Google Pay, Paytm, BHIM or any UPI app - free',
+    pct: 0,
+  },
+  { key: 'cod', label: 'Cash on delivery', note: 'Pay the delivery partner when your order arrives', pct: 0 },
+  { key: 'debit', label: 'Debit card', pct: 0.4, highPct: 0.9, highFrom: 2000 },
+  { key: 'netbanking', label: 'Net banking', pct: 1.8 },
+  { key: 'credit', label: 'Credit card', pct: 2 },
+  { key: 'rupay', label: 'RuPay debit card', note: 'Free', pct: 0 },
+];
+
+const ICONS = new Map<string, IconName>([
+  ['upi', 'flash-outline'],
+  ['cod', 'cash-outline'],
+  ['debit', 'card-outline'],
+  ['netbanking', 'business-outline'],
+  ['credit', 'card-outline'],
+  ['rupay', 'card-outline'],
+]);
+
+export const optionIcon = (key: string): IconName | undefined => ICONS.get(key);
+
+/** The settings' list when not empty, else the built-in one; online ones only while online payment is on. */
+export function visibleOptions(settings: PublicSettings | undefined): PayOption[] {
+  const list = settings?.paymentOptions?.length ? settings.paymentOptions : BUILT_IN_OPTIONS;
+  const online = settings?.onlinePaymentOn === true;
+  return list.filter(o => o.enabled !== false && (o.key === 'cod' || online));
+}
+
+export function optionRate(o: PayOption, base: number): number {
+  const high = o.highPct !== undefined && o.highPct !== null && !!o.highFrom && base >= o.highFrom;
+  return high ? (o.highPct as number) : o.pct;
+}
+
+/** The quote's fee for the option when it names one, else the rate of base rounded to the paisa. */
+export function optionFee(
+  o: PayOption,
+  base: number,
+  fees: Record<string, number> | null | undefined,
+): number {
+  const given = fees?.[o.key];
+  if (typeof given === 'number') return given;
+  return Math.round(base * optionRate(o, base)) / 100;
+}
+
+export function payableAmount(base: number, fee: number, tip: number): number {
+  return Math.round((base + fee + tip) * 100) / 100;
+}
+
+const INDIA_OFFSET_MS = 19_800_000;
+export const DEFAULT_CUTOFF_MESSAGE = 'After 7 PM COD option is not available';
+
+/** Whether cash on delivery is closed right now, by India time, and the message for it. */
+export function codCutoffState(
+  settings: PublicSettings | undefined,
+  now: number,
+): { blocked: boolean; message: string } {
+  const cut = settings?.codCutoff;
+  const message = cut?.message ? cut.message : DEFAULT_CUTOFF_MESSAGE;
+  if (!cut || cut.enabled !== true) return { blocked: false, message };
+  if (cut.blocked === true) return { blocked: true, message };
+  const [h, m] = (cut.time || '19:00').split(':');
+  const hn = Number(h);
+  const mn = Number(m);
+  const hours = Number.isFinite(hn) ? hn : 19;
+  const mins = Number.isFinite(mn) ? mn : 0;
+  const india = new Date(now + INDIA_OFFSET_MS);
+  const at = india.getUTCHours() * 60 + india.getUTCMinutes();
+  return { blocked: at >= hours * 60 + mins, message };
+}
+
+export interface LineLimits {
+  noCod: string[];
+  noOnline: string[];
+}
+
+export function lineLimits(lines: readonly CartItem[]): LineLimits {
+  return {
+    noCod: lines.filter(l => l.codAvailable === false).map(l => l.name),
+    noOnline: lines.filter(l => l.onlineAvailable === false).map(l => l.name),
+  };
+}
+
+/** The way of paying the lines force, or null to keep the user's choice. */
+export function forcedChoice(
+  limits: LineLimits,
+  onlineOn: boolean,
+): { method: PaymentMethod; option: string } | null {
+  if (limits.noCod.length > 0 && limits.noOnline.length === 0 && onlineOn)
+    return { method: 'online', option: 'upi' };
+  if (limits.noOnline.length > 0 && limits.noCod.length === 0) return { method: 'cod', option: 'cod' };
+  return null;
+}
+
+export interface OptionCard {
+  option: PayOption;
+  blocked: boolean;
+  subtitle: string;
+  fee: number;
+}
+
+export function optionCard(
+  o: PayOption,
+  ctx: {
+    base: number;
+    fees: Record<string, number> | null;
+    limits: LineLimits;
+    cod: { blocked: boolean; message: string };
+  },
+): OptionCard {
+  const isCod = o.key === 'cod';
+  const blocked = isCod ? ctx.limits.noCod.length > 0 || ctx.cod.blocked : ctx.limits.noOnline.length > 0;
+  const fee = optionFee(o, ctx.base, ctx.fees);
+  let subtitle: string;
+  if (isCod && ctx.cod.blocked && ctx.limits.noCod.length === 0) subtitle = ctx.cod.message;
+  else if (blocked) subtitle = 'Not available for this order';
+  else if (fee > 0)
+    subtitle = `${o.label} charges: ${currency(fee)} (${optionRate(o, ctx.base)}% of the bill)`;
+  else subtitle = o.note || 'No extra charge';
+  return { option: o, blocked, subtitle, fee };
+}
+
+const DEFAULT_COD_MESSAGE =
+  'Cash on delivery is not available for this product. You can buy other products with COD.';
+
+export function noCodBanner(codMessage: string | undefined, names: readonly string[]): string {
+  const text = (codMessage || DEFAULT_COD_MESSAGE).replace(/\s+/g, ' ').replace(/ \./g, '.');
+  return `${text} (${names.join(', ')})`;
+}
+
+/** Checkout's own sentence for one reason the order was refused. */
+export function problemText(p: CartProblem): string {
+  const item = p.name ? `"${p.name}"` : 'An item';
+  const r = p.reason;
+  switch (r) {
+    case 'shop_closed':
+      return 'Some items cannot be delivered right now. Remove them or try again later.';
+    case 'out_of_stock':
+      return `${item} just went out of stock.`;
+    case 'insufficient_stock':
+      return `${item} does not have enough stock left.`;
+    case 'unavailable':
+      return `${item} is no longer available.`;
+    case 'points_short':
+      return 'Add 1 product from the list below your cart to continue.';
+    case 'cod_unavailable':
+      return `${item}: cash on delivery is not available. Choose Pay online or remove it.`;
+    case 'online_unavailable':
+      return `${item}: online payment is not available. Choose Cash on delivery or remove it.`;
+    case 'cod_long_distance':
+      return 'Your address is far away, so cash on delivery is not available. Choose Pay online.';
+  }
+  if (r.startsWith('min_order_')) {
+    const n = Number(r.slice('min_order_'.length));
+    return `Shop for at least ${currency(Number.isFinite(n) ? n : 0)} to place this order.`;
+  }
+  if (r.startsWith('out_of_delivery_range_')) {
+    return `We do not deliver to this address (${r.slice('out_of_delivery_range_'.length)}).`;
+  }
+  return `${item}: ${r.replace(/_/g, ' ')}`;
+}

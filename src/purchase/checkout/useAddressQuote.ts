@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { fetchQuote } from '../../net/cart';
+
+export interface AddressQuote {
+  fees: Record<string, number> | null;
+  days: number | null;
+  distance: number | null;
+  deliveryText: string | undefined;
+  bill: { handlingFee: number; deliveryFee: number; baseDeliveryFee: number; total: number } | null;
+}
+
+const NONE = { fees: null, days: null, distance: null, bill: null } as const;
+
+/** The quote for the chosen address, asked again when the address or the cart total changes. */
+export function useAddressQuote(addressId: string | null, cartTotal: number): AddressQuote {
+  const [q, setQ] = useState<AddressQuote>({ ...NONE, deliveryText: undefined });
+
+  useEffect(() => {
+    if (!addressId) return;
+    let current = true;
+    setQ(prev => ({ ...NONE, deliveryText: prev.deliveryText }));
+    fetchQuote(addressId).then(
+      reply => {
+        if (!current) return;
+        setQ({
+          fees: reply.paymentFees ?? null,
+          days: typeof reply.days === 'number' ? reply.days : null,
+          distance: typeof reply.distanceKm === 'number' ? reply.distanceKm : null,
+          deliveryText: reply.deliveryText,
+          bill:
+            typeof reply.total === 'number'
+              ? {
+                  handlingFee: reply.handlingFee ?? 0,
+                  deliveryFee: reply.deliveryFee ?? 0,
+                  baseDeliveryFee: reply.baseDeliveryFee ?? 0,
+                  total: reply.total,
+                }
+              : null,
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [addressId, cartTotal]);
+
+  return q;
+}

@@ -1,0 +1,14 @@
+// The GST number format and how the field cleans what is typed.
+
+const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+export const GSTIN_ERROR = 'Enter a valid 15-character GST number, e.g. 09ABCDE1234F1Z5';
+
+export function isValidGstin(text: string): boolean {
+  return GSTIN.test(text);
+}
+
+/** Upper case, letters A–Z and digits only. */
+export function cleanGstin(text: string): string {
+  return text.toUpperCase().replace(/[^A-Z0-9]/g, '');
+}

@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { HomeBanner } from '../../../net/types';
+import { gutter, ms, radius, space, useTheme } from '../../../theme';
+import { usePaneShown } from '../../TabsProvider';
+import { BannerSlide } from './BannerSlide';
+import { AUTO_ADVANCE_MS, slideWidth } from './sectionRules';
+
+type Props = { items: readonly HomeBanner[]; onBanner: (banner: HomeBanner) => void };
+
+/** Snapping slides that step on by themselves every few seconds unless the user is dragging. */
+export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | null {
+  const { c } = useTheme();
+  const shown = usePaneShown();
+  const { width: windowWidth } = useWindowDimensions();
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const [index, setIndexState] = useState(0);
+  const indexRef = useRef(0);
+  const setIndex = useCallback((i: number) => {
+    indexRef.current = i;
+    setIndexState(i);
+  }, []);
+  const dragging = useRef(false);
+  const row = useRef<ScrollView>(null);
+
+  const slides = useMemo(() => items.filter(b => !failed.has(b.id)), [items, failed]);
+  const width = slideWidth(windowWidth, gutter, ms(22));
+  const snap = width + space.md;
+  const count = slides.length;
+
+  const onPhotoError = useCallback((id: string) => {
+    setFailed(prev => (prev.has(id) ? prev : new Set(prev).add(id)));
+  }, []);
+
+  useEffect(() => {
+    if (count < 2 || !shown) return undefined;
+    const timer = setInterval(() => {
+      if (dragging.current) return;
+      const next = (indexRef.current + 1) % count;
+      setIndex(next);
+      row.current?.scrollTo({ x: next * snap, animated: true });
+    }, AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, snap, shown, setIndex]);
+
+  const onDragStart = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const onMomentumEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      dragging.current = false;
+      setIndex(Math.round(e.nativeEvent.contentOffset.x / snap));
+    },
+    [snap, setIndex],
+  );
+
+  if (count === 0) return null;
+  return (
+    <View testID="banner-carousel">
+      <ScrollView
+        ref={row}
+        testID="banner-row"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={snap}
+        decelerationRate="fast"
+        onScrollBeginDrag={onDragStart}
+        onMomentumScrollEnd={onMomentumEnd}
+        contentContainerStyle={styles.row}
+      >
+        {slides.map(b => (
+          <BannerSlide key={b.id} banner={b} width={width} onPress={onBanner} onPhotoError={onPhotoError} />
+        ))}
+      </ScrollView>
+      {count >= 2 ? (
+        <View style={styles.dots} testID="banner-dots">
+          {slides.map((b, i) => (
+            <View
+              key={b.id}
+              style={[
+                styles.dot,
+                i === index % count
+                  ? { width: ms(18), backgroundColor: c.brand }
+                  : { backgroundColor: c.borderStrong },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: gutter, gap: space.md },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: ms(5), marginTop: space.sm },
+  dot: { width: ms(6), height: ms(6), borderRadius: radius.pill },
+});
