@@ -1,62 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addToCart, newCustomer, quickProducts } from '../support/api';
+import { PASSWORD } from '../support/flows';
 
 // Cart and checkout end to end: a new customer's cart priced in the cart tab, then an order paid
 // cash on delivery and one paid online through the web site's payment page.
 
-const HOME = { lat: 28.6289, lng: 77.2065 };
-const PASSWORD = 'Secret-pass1';
-
-async function data(res: Awaited<ReturnType<APIRequestContext['get']>>) {
-  const body = (await res.json()) as { data?: any };
-  if (!res.ok()) throw new Error(`${res.url()} answered ${res.status()}: ${JSON.stringify(body)}`);
-  return body.data;
-}
-
 /** A fresh customer with a saved address and a few demo products in the cart. */
 async function customerWithCart(request: APIRequestContext, from: number): Promise<string> {
-  const phone = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const auth = await data(
-    await request.post('/api/v1/auth/register', { data: { name: 'Meera Iyer', phone, password: PASSWORD } }),
-  );
-  const headers = { authorization: `Bearer ${auth.accessToken}` };
-  await data(
-    await request.post('/api/v1/me/addresses', {
-      headers,
-      data: {
-        label: 'home',
-        name: 'Meera Iyer',
-        phone,
-        line1: '14 Baird Road',
-        line2: 'Gole Market',
-        city: 'New Delhi',
-        state: 'Delhi',
-        pincode: '110001',
-        location: HOME,
-        isDefault: true,
-      },
-    }),
-  );
-  const products = await data(
-    await request.get(`/api/v1/products?lat=${HOME.lat}&lng=${HOME.lng}&inStock=true&limit=40`, { headers }),
-  );
-  const quick = products.filter(
-    (p: any) =>
-      p.onlineAvailable !== false &&
-      p.codAvailable !== false &&
-      p.stock >= 6 &&
-      !p.deliveryDays &&
-      p.shop?.isOpen !== false,
+  const c = await newCustomer(request, 'Meera Iyer', { address: true });
+  const quick = await quickProducts(
+    request,
+    c,
+    p => p.onlineAvailable !== false && p.codAvailable !== false && p.stock >= 6,
   );
   // Each test takes its own products, so parallel tests do not run each other out of stock.
-  for (const p of quick.slice(from, from + 4)) {
-    await data(
-      await request.post(`/api/v1/cart/items?lat=${HOME.lat}&lng=${HOME.lng}`, {
-        headers,
-        data: { productId: p._id, quantity: 2 },
-      }),
-    );
-  }
-  return phone;
+  await addToCart(request, c, quick.slice(from, from + 4), 2);
+  return c.phone;
 }
 
 /** Uncaught errors of the app's page, checked at the end of each flow. */

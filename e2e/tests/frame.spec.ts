@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signUpAndSignIn } from '../support/flows';
 
 // The main tabs shell in the browser: the bar, the page title and the kept panes.
 
@@ -39,4 +40,41 @@ test('tabs switch at once, the page title follows, and the festival replaces Ord
 
   await page.getByTestId('tab-cart').click();
   await expect(page).toHaveTitle('Cart · Velmora');
+});
+
+test('a hidden pane keeps its scroll position', async ({ page }) => {
+  await signUpAndSignIn(page, 'Ira Menon');
+  const pane = page.getByTestId('pane-home');
+  await expect(pane.getByText('Deals of the day')).toBeVisible();
+  // The pane's own scroller: the first element under it that can scroll.
+  const scrollTop = (set?: number) =>
+    pane.evaluate((root, to) => {
+      const el = [root, ...root.querySelectorAll<HTMLElement>('*')].find(
+        e => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
+      );
+      if (!el) return -1;
+      if (to !== undefined) el.scrollTop = to;
+      return el.scrollTop;
+    }, set);
+  expect(await scrollTop(600)).toBeGreaterThan(500);
+  const before = await scrollTop();
+
+  await page.getByTestId('tab-browse').click();
+  await expect(page.getByTestId('pane-home')).toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('pane-home')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => scrollTop()).toBe(before);
+});
+
+test('a page opened from the address bar still goes back to its stack’s first screen', async ({ page }) => {
+  await page.goto('/app/signup');
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+
+  await signUpAndSignIn(page, 'Rohan Das');
+  await page.goto('/app/saved');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page).toHaveTitle('Home · Velmora');
 });

@@ -1,43 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { HOME, data, newCustomer, quickProducts, addToCart } from '../support/api';
+import { PASSWORD, newPhone } from '../support/flows';
 
 // Addresses and orders end to end: a new customer pins an address on the embedded map page,
 // an order placed for it is followed in the strip, the orders tab and the order detail while the
 // dev control routes move it to out for delivery (rider on the map) and delivered; then the
 // customer rates it.
 
-const HOME = { lat: 28.6289, lng: 77.2065 };
-const PASSWORD = 'Secret-pass1';
 const ADMIN = { 'x-admin-key': process.env.VELMORA_ADMIN_KEY ?? '' };
-
-async function data(res: Awaited<ReturnType<APIRequestContext['get']>>) {
-  const body = (await res.json()) as { data?: any };
-  if (!res.ok()) throw new Error(`${res.url()} answered ${res.status()}: ${JSON.stringify(body)}`);
-  return body.data;
-}
 
 /** A fresh customer without addresses and a few quick-delivery products in the cart. */
 async function customerWithCart(request: APIRequestContext) {
-  const phone = `8${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const auth = await data(
-    await request.post('/api/v1/auth/register', { data: { name: 'Kabir Sethi', phone, password: PASSWORD } }),
-  );
-  const headers = { authorization: `Bearer ${auth.accessToken}` };
-  const products = await data(
-    await request.get(`/api/v1/products?lat=${HOME.lat}&lng=${HOME.lng}&inStock=true&limit=40`, { headers }),
-  );
-  const quick = products.filter(
-    (p: any) => p.codAvailable !== false && p.stock >= 6 && !p.deliveryDays && p.shop?.isOpen !== false,
-  );
+  const c = await newCustomer(request, 'Kabir Sethi', { phone: `8${newPhone().slice(1)}` });
+  const quick = await quickProducts(request, c, p => p.codAvailable !== false && p.stock >= 6);
   // Far into the list, so tests of other flows running at once keep their stock.
-  for (const p of quick.slice(-3)) {
-    await data(
-      await request.post(`/api/v1/cart/items?lat=${HOME.lat}&lng=${HOME.lng}`, {
-        headers,
-        data: { productId: p._id, quantity: 1 },
-      }),
-    );
-  }
-  return { phone, headers };
+  await addToCart(request, c, quick.slice(-3), 1);
+  return { phone: c.phone, headers: c.headers };
 }
 
 async function signIn(page: Page, phone: string) {

@@ -1,72 +1,18 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { addToCart, data, newCustomer, quickProducts, type Customer } from '../support/api';
 
 // The web site's payment page, driven with a real online order of a fresh customer.
 
-const HOME = { lat: 28.6289, lng: 77.2065 };
-
-interface Customer {
-  token: string;
-  addressId: string;
-}
-
-async function data(res: Awaited<ReturnType<APIRequestContext['get']>>) {
-  const body = (await res.json()) as { data?: any };
-  if (!res.ok()) throw new Error(`${res.url()} answered ${res.status()}: ${JSON.stringify(body)}`);
-  return body.data;
-}
-
 async function customerWithCart(request: APIRequestContext): Promise<Customer> {
-  const phone = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const auth = await data(
-    await request.post('/api/v1/auth/register', {
-      data: { name: 'Nisha Verma', phone, password: 'Secret-pass1' },
-    }),
-  );
-  const headers = { authorization: `Bearer ${auth.accessToken}` };
-  await data(
-    await request.post('/api/v1/me/addresses', {
-      headers,
-      data: {
-        label: 'home',
-        name: 'Nisha Verma',
-        phone,
-        line1: '14 Baird Road',
-        line2: 'Gole Market',
-        city: 'New Delhi',
-        state: 'Delhi',
-        pincode: '110001',
-        location: HOME,
-        isDefault: true,
-      },
-    }),
-  );
-  const addresses = await data(await request.get('/api/v1/me/addresses', { headers }));
-  const products = await data(
-    await request.get(`/api/v1/products?lat=${HOME.lat}&lng=${HOME.lng}&inStock=true&limit=40`, { headers }),
-  );
-  const payable = products.filter(
-    (p: any) => p.onlineAvailable !== false && p.stock >= 3 && !p.deliveryDays && p.shop?.isOpen !== false,
-  );
+  const c = await newCustomer(request, 'Nisha Verma', { address: true });
+  const payable = await quickProducts(request, c, p => p.onlineAvailable !== false && p.stock >= 3);
   // Enough lines from the quick warehouse to pass any minimum order, and the points product when asked.
-  let cart: any = null;
-  for (const p of payable.slice(0, 4)) {
-    cart = await data(
-      await request.post(`/api/v1/cart/items?lat=${HOME.lat}&lng=${HOME.lng}`, {
-        headers,
-        data: { productId: p._id, quantity: 2 },
-      }),
-    );
-  }
+  const cart = await addToCart(request, c, payable.slice(0, 4), 2);
   if (cart?.points?.enabled && !cart.points.met) {
     const id = cart.points.autoAddId ?? cart.points.suggestions[0]?.productId;
-    await data(
-      await request.post(`/api/v1/cart/items?lat=${HOME.lat}&lng=${HOME.lng}`, {
-        headers,
-        data: { productId: id, quantity: cart.points.autoAddQty ?? 1 },
-      }),
-    );
+    await addToCart(request, c, [{ _id: id }], cart.points.autoAddQty ?? 1);
   }
-  return { token: auth.accessToken, addressId: addresses[0]._id };
+  return c;
 }
 
 async function handOff(request: APIRequestContext, c: Customer) {

@@ -200,7 +200,7 @@ async function main(): Promise<void> {
     await ctx.settings.set('catalogue.cacheMs', 0);
     const uncached = await autocannon({ ...runs[1].opts, connections: CONNECTIONS, duration: SECONDS });
     console.log(
-      `${'… without the cache'.padEnd(20)} p50 ${ms(uncached.latency.p50)}  p99 ${ms(
+      `${'… search, no cache'.padEnd(20)} p50 ${ms(uncached.latency.p50)}  p99 ${ms(
         uncached.latency.p99,
       )}  ` +
         `${Math.round(uncached.requests.average)} req/s  (${uncached.requests.total} requests, ${

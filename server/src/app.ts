@@ -9,6 +9,7 @@ import { SettingsStore } from './settings';
 import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
+import { refuseNonFiniteQuery } from './http/finiteQuery';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
 
@@ -44,6 +45,7 @@ export async function buildApp(
   });
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
+  refuseNonFiniteQuery(app);
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;

@@ -54,7 +54,7 @@ describe('cart lines', () => {
       deliveryFee: 0,
       total: 0,
       hasIssues: false,
-      freeDeliveryAbove: 199,
+      freeDeliveryAbove: 499,
     });
     const p = await product();
     const added = (await s.call('POST', `/cart/items${Q}`, { productId: p._id, quantity: 2 }, t)).body.data;

@@ -389,6 +389,23 @@ describe('bad input', () => {
     expect(typeof r.body.message).toBe('string');
   });
 
+  it('refuses query numbers that overflow to infinity, like any bad number', async () => {
+    const u = await s.signUp();
+    const p = (await s.call('GET', '/products?q=banana')).body.data[0];
+    const cases: [string, string][] = [
+      ['/products?page=1e400', 'page'],
+      [`/products/${p._id}/reviews?page=1e400&limit=10`, 'page'],
+      ['/orders?page=1e400&limit=20', 'page'],
+      ['/products?lat=1e400&lng=77.2', 'lat'],
+      ['/coverage?lat=28.6&lng=-1e400', 'lng'],
+      ['/cart/quote?slot=instant&lat=Infinity&lng=77.2', 'lat'],
+    ];
+    for (const [url, field] of cases) {
+      const r = await s.call('GET', url, undefined, u.accessToken);
+      expect([url, r.status, r.body.details?.[field]]).toEqual([url, 422, ['Must be a number']]);
+    }
+  });
+
   it.each([
     [{ rating: 0 }],
     [{ rating: 6 }],

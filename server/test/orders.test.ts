@@ -116,6 +116,8 @@ describe('placing a cash-on-delivery order', () => {
     const times = done.statusHistory.map((h: any) => Date.parse(h.at));
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(times[5] - times[4]).toBe(180_000);
+    const late = await s.call('POST', `/orders/${id}/cancel`, { reason: 'x' }, c.token);
+    expect(late).toMatchObject({ status: 409, body: { message: 'This order has already been delivered' } });
 
     const coins = (await s.call('GET', '/coins', undefined, c.token)).body.data;
     expect(coins.balance).toBe(50);
@@ -314,7 +316,8 @@ describe('after placing', () => {
     );
     expect(cancelled.body.data).toMatchObject({ status: 'cancelled', cancelReason: 'Changed my mind' });
     expect(await stockOf(fx.p.plain)).toBe(before);
-    expect((await s.call('POST', `/orders/${a.orderId}/cancel`, { reason: 'x' }, a.token)).status).toBe(409);
+    const again = await s.call('POST', `/orders/${a.orderId}/cancel`, { reason: 'x' }, a.token);
+    expect(again).toMatchObject({ status: 409, body: { message: 'This order has already been cancelled' } });
 
     const b = await placedOrder([[fx.p.plain, 1]]);
     await admin(`/orders/${b.orderId}/advance`);
@@ -325,7 +328,10 @@ describe('after placing', () => {
     await admin(`/orders/${c.orderId}/advance`);
     await admin(`/orders/${c.orderId}/advance`);
     const late = await s.call('POST', `/orders/${c.orderId}/cancel`, { reason: 'x' }, c.token);
-    expect(late.status).toBe(409);
+    expect(late).toMatchObject({
+      status: 409,
+      body: { message: 'This order can no longer be cancelled: the warehouse has started packing it.' },
+    });
     expect((await s.call('GET', `/orders/${c.orderId}`, undefined, c.token)).body.data.status).toBe(
       'preparing',
     );

@@ -114,6 +114,32 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText('FREE')).toBeOnTheScreen();
     expect(screen.getByText('Payment Refund Pending')).toBeOnTheScreen();
     expect(screen.getByText('You saved ₹6 on this order.')).toBeOnTheScreen();
+    expect(screen.queryByText('Handling charge')).toBeNull();
+  });
+
+  it('lists the handling, payment and tip charges the total includes', async () => {
+    const order = {
+      ...makeOrder({ deliveryFee: 25, total: 97.5 }),
+      handlingFee: 2,
+      paymentFee: 1.5,
+      tip: 15,
+    };
+    mockFetchOrder.mockResolvedValueOnce(order);
+    await render(themed(<OrderDetailScreen />));
+    // In the checkout's order: item total, handling, delivery, payment charges, tip.
+    const labels = [
+      'Item total',
+      'Handling charge',
+      'Delivery fee',
+      'Payment charges',
+      'Tip for delivery partner',
+    ];
+    const values = ['₹2', '₹25', '₹1.50', '₹15'];
+    const shown = screen
+      .getAllByText(/^(Item total|Handling charge|Delivery fee|Payment charges|Tip for delivery partner)$/)
+      .map(node => node.props.children);
+    expect(shown).toEqual(labels);
+    values.forEach(value => expect(screen.getByText(value)).toBeOnTheScreen());
   });
 
   it('a first load that fails offers Try again and does not poll', async () => {

@@ -21,7 +21,15 @@ import { Txt } from '../ui/Txt';
 import { formatDateTime } from '../util/format';
 import { callNumber } from './dialer';
 import { LiveTracking } from './LiveTracking';
-import { itemsText, joinParts, orderSavings, paymentCaption, unitCount } from './orderFormat';
+import {
+  chargeRows,
+  itemsText,
+  joinParts,
+  orderSavings,
+  paymentCaption,
+  unitCount,
+  type OrderCharges,
+} from './orderFormat';
 import { isCancellable, isEnded, ORDER_META, statusMeta, TRACK_STEPS, trackStep } from './orderStatus';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -147,6 +155,7 @@ export function OrderDetailScreen(): React.JSX.Element {
   const onTheWay = order.status === 'out_for_delivery';
   const count = unitCount(order.items);
   const a = order.address;
+  const charges = chargeRows(order as Order & OrderCharges);
   const confirmCancel = () =>
     confirm(
       'Cancel this order?',
@@ -273,11 +282,17 @@ export function OrderDetailScreen(): React.JSX.Element {
             Bill details
           </Txt>
           <Row label="Item total" value={currency(order.subtotal)} />
+          {charges.beforeDelivery.map(row => (
+            <Row key={row.label} label={row.label} value={currency(row.amount)} />
+          ))}
           <Row
             label="Delivery fee"
             value={order.deliveryFee === 0 ? 'FREE' : currency(order.deliveryFee)}
             highlight={order.deliveryFee === 0}
           />
+          {charges.afterDelivery.map(row => (
+            <Row key={row.label} label={row.label} value={currency(row.amount)} />
+          ))}
           {order.discount > 0 ? (
             <Row label="Discount" value={`- ${currency(order.discount)}`} highlight />
           ) : null}

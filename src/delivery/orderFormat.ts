@@ -10,6 +10,26 @@ export const itemsText = (count: number): string => `${count} ${count === 1 ? 'i
 export const orderSavings = (items: readonly Pick<OrderItem, 'mrp' | 'price' | 'quantity'>[]): number =>
   items.reduce((sum, item) => sum + Math.max(0, item.mrp - item.price) * item.quantity, 0);
 
+/** The fees an order's server copy carries beyond the wire type's delivery fee. */
+export type OrderCharges = { handlingFee?: number; paymentFee?: number; tip?: number };
+
+type ChargeRow = { label: string; amount: number };
+
+/**
+ * Bill lines for the charges above 0, so the bill's rows add up to its total: the handling charge
+ * goes above the delivery fee, the payment charges and the tip below it, as at checkout.
+ */
+export function chargeRows(order: OrderCharges): { beforeDelivery: ChargeRow[]; afterDelivery: ChargeRow[] } {
+  const shown = (rows: ChargeRow[]) => rows.filter(row => row.amount > 0);
+  return {
+    beforeDelivery: shown([{ label: 'Handling charge', amount: order.handlingFee ?? 0 }]),
+    afterDelivery: shown([
+      { label: 'Payment charges', amount: order.paymentFee ?? 0 },
+      { label: 'Tip for delivery partner', amount: order.tip ?? 0 },
+    ]),
+  };
+}
+
 /** "Payment Partly Refunded" from "partly_refunded". */
 export function paymentCaption(paymentStatus: string): string {
   const words = paymentStatus

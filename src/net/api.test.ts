@@ -143,7 +143,11 @@ describe('token renewal against the reference server', () => {
     setSessionExpiredHandler(expired);
     // Short only where the renewal must time out; generous elsewhere so a busy machine is no fault.
     api.defaults.timeout = action === 'hang' ? 3000 : 15000;
-    proxy.intercept = r => (r.path === '/api/v1/auth/refresh' ? action : 'forward');
+    // The renewal answers a moment late, so every refused call has joined it even on a busy machine.
+    proxy.intercept = r =>
+      r.path === '/api/v1/auth/refresh'
+        ? new Promise(resolve => setTimeout(() => resolve(action), 400))
+        : 'forward';
 
     const results = await Promise.allSettled([fetchMe(), fetchMe(), fetchMe()]);
 

@@ -146,6 +146,27 @@ describe('sign-in, sign-up and sign-out', () => {
     expect([await tokenStore.getAccess(), await tokenStore.getRefresh()]).toEqual([null, null]);
   });
 
+  it('a refreshed record that arrives after sign-out does not sign the user back in', async () => {
+    const { session } = await mount();
+    await act(() => session().signIn(c.server.demo.phone, c.server.demo.password));
+    const me = session().user as User;
+    let answer = () => {};
+    const slowMe = new Promise<void>(resolve => (answer = resolve));
+    const spy = jest.spyOn(require('../net/auth'), 'fetchMe').mockImplementationOnce(async () => {
+      await slowMe;
+      return me;
+    });
+    await act(async () => {
+      const refreshing = session().refreshUser();
+      await session().signOut();
+      answer();
+      await refreshing;
+    });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(session().user).toBeNull();
+    spy.mockRestore();
+  });
+
   it('a different account signing in never sees the previous sign-up credentials', async () => {
     const { session } = await mount();
     await act(() => session().signUp({ name: 'First', phone: freshPhone(), password: 'first-pass-12' }));

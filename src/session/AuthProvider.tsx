@@ -52,6 +52,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [restoreCount, setRestoreCount] = useState(0);
   // The account the welcome credentials belong to: they never outlive that account's session.
   const welcomeOwner = useRef<string | null>(null);
+  // Who is signed in right now, for replies that arrive after the user changed.
+  const userId = useRef<string | null>(null);
 
   // Every replacement of the user record goes through here: it keeps the delivery point in step
   // with the addresses and drops the credentials notice when the signed-in identity changes.
@@ -62,6 +64,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     }
     if (next) syncPointFromAddresses(next.addresses);
     else setDeliveryPoint(null);
+    userId.current = next?._id ?? null;
     setUser(next);
   }, []);
 
@@ -146,7 +149,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const refreshUser = useCallback(async () => {
     try {
-      setUserRecord(await fetchMe());
+      const me = await fetchMe();
+      // A sign-out or another sign-in while the record was on its way wins over it.
+      if (userId.current === me._id) setUserRecord(me);
     } catch {
       // The record on screen stays; the next refresh tries again.
     }

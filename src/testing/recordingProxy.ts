@@ -22,7 +22,7 @@ export interface RecordingProxy {
   apiUrl: string;
   requests: RecordedRequest[];
   /** Decides each request; forwards everything unless set. */
-  intercept: (req: RecordedRequest) => ProxyAction;
+  intercept: (req: RecordedRequest) => ProxyAction | Promise<ProxyAction>;
   /** The recorded requests for one method and path. */
   sent: (method: string, path: string) => RecordedRequest[];
   reset: () => void;
@@ -50,7 +50,7 @@ export async function startRecordingProxy(targetOrigin: string): Promise<Recordi
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
+    req.on('end', async () => {
       const rawBody = Buffer.concat(chunks).toString();
       const url = new URL(req.url ?? '/', 'http://proxy');
       let body: unknown;
@@ -68,7 +68,7 @@ export async function startRecordingProxy(targetOrigin: string): Promise<Recordi
         rawBody,
       };
       proxy.requests.push(record);
-      const action = proxy.intercept(record);
+      const action = await proxy.intercept(record);
       if (action === 'hang') {
         hanging.add(res);
         res.on('close', () => hanging.delete(res));

@@ -61,6 +61,9 @@ describe('Button', () => {
     const { style } = await draw({}, 'dark');
     expect(style.backgroundColor).toBe('#FFD21F');
     expect(StyleSheet.flatten(screen.getByText('Continue').props.style).color).toBe('#0B1A33');
+    // The see-through button on a brand fill keeps the brand's text colour, dark on yellow.
+    expect(buttonLook('ghostOnBrand', dark).label).toBe(dark.onBrand);
+    expect(buttonLook('ghostOnBrand', light).label).toBe('#FFFFFF');
   });
 
   it('gives danger buttons no press feedback, the others a pressed colour', () => {

@@ -29,7 +29,7 @@ export function buttonLook(variant: ButtonVariant, c: Palette): Look {
     case 'ghostOnBrand':
       return {
         background: 'rgba(255,255,255,0.16)',
-        label: '#FFFFFF',
+        label: c.onBrand,
         border: 'rgba(255,255,255,0.34)',
         pressed: 'rgba(255,255,255,0.28)',
       };

@@ -129,6 +129,10 @@ const styles = StyleSheet.create({
     fontSize: type.body.fontSize,
     lineHeight: type.body.lineHeight,
     letterSpacing: type.body.letterSpacing,
+    // The field's border turns brand-coloured on focus, so the browser draws no ring of its own
+    // (a zero-width solid outline; its automatic style would ignore the width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     ...font('500'),
   },
   multiline: { textAlignVertical: 'top', paddingTop: space.md },

@@ -18,6 +18,8 @@ describe('currency', () => {
   it('formatPrice writes the plain amount without grouping', () => {
     expect(formatPrice(100000)).toBe('₹100000');
     expect(formatPrice(49.5)).toBe('₹49.50');
+    // Only a whole amount drops its decimals, even when rounding reaches a whole number.
+    expect(formatPrice(99.999)).toBe('₹100.00');
   });
 });
 

@@ -59,8 +59,7 @@ export function currency(amount: number): string {
   return frac === 0 ? head : `${head}.${pad2(frac)}`;
 }
 
-/** "₹" and the amount, plain: whole, or two decimals; no grouping. */
+/** "₹" and the amount, plain: as is when whole, else rounded to exactly two decimals; no grouping. */
 export function formatPrice(amount: number): string {
-  const r = Math.round(amount * 100) / 100;
-  return Number.isInteger(r) ? `₹${r}` : `₹${r.toFixed(2)}`;
+  return Number.isInteger(amount) ? `₹${amount}` : `₹${amount.toFixed(2)}`;
 }

@@ -220,7 +220,10 @@ export async function priceCart(ctx: Ctx, userId: string, point?: Point | null):
     deliveryFee: paise(deliveryFee),
     total: paise(subtotal + deliveryFee),
     hasIssues,
-    freeDeliveryAbove: view.serving[0]?.shop.free_delivery_above ?? DEFAULT_FREE_ABOVE,
+    // An empty cart names the service-wide threshold; a filled one its serving warehouse's.
+    freeDeliveryAbove: groups.size
+      ? view.serving[0]?.shop.free_delivery_above ?? DEFAULT_FREE_ABOVE
+      : DEFAULT_FREE_ABOVE,
     ...(points ? { points } : {}),
   };
   return { cart, groups: [...groups.values()], view };

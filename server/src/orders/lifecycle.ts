@@ -103,7 +103,14 @@ export async function advanceOrder(ctx: Ctx, o: OrderTable): Promise<OrderTable>
 
 export async function cancelOrder(ctx: Ctx, o: OrderTable, reason: string): Promise<OrderTable> {
   if (!CANCELLABLE_STATUSES.includes(o.status)) {
-    throw conflict('This order can no longer be cancelled: the warehouse has started packing it.');
+    // A stale screen may ask after the order has ended: say what happened rather than "packing".
+    throw conflict(
+      o.status === 'delivered'
+        ? 'This order has already been delivered'
+        : o.status === 'cancelled' || o.status === 'rejected'
+        ? 'This order has already been cancelled'
+        : 'This order can no longer be cancelled: the warehouse has started packing it.',
+    );
   }
   return moveOrder(ctx, o, 'cancelled', { cancel_reason: reason || 'Cancelled by the customer' });
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getErrorMessage } from '../../net/errors';
+import { getErrorMessage, getFieldErrors } from '../../net/errors';
 import { startChat } from '../../net/tickets';
 import type { Ticket } from '../../net/types';
 import { useAuth } from '../../session/AuthProvider';
@@ -25,18 +25,22 @@ export function StartForm({ onCancel, onStarted }: Props): React.JSX.Element {
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  // The server's word on each field, shown under it; editing a field clears its own.
+  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
   const [success, setSuccess] = useState('');
   const ready = trimText(query).length >= 3 && trimText(phone).length >= 10 && success === '';
 
   const submit = async () => {
     setSending(true);
     setError('');
+    setFieldErrors({});
     try {
       const reply = await startChat(trimText(query), trimText(phone));
       setSuccess(reply.message);
       onStarted(reply.ticket);
     } catch (failure) {
       setError(getErrorMessage(failure));
+      setFieldErrors(getFieldErrors(failure));
     } finally {
       setSending(false);
     }
@@ -54,7 +58,11 @@ export function StartForm({ onCancel, onStarted }: Props): React.JSX.Element {
           multiline
           numberOfLines={4}
           value={query}
-          onChangeText={setQuery}
+          onChangeText={text => {
+            setQuery(text);
+            setFieldErrors(({ query: _, ...rest }) => rest);
+          }}
+          error={fieldErrors.query}
           containerStyle={styles.gap}
           testID="care-query"
         />
@@ -64,7 +72,11 @@ export function StartForm({ onCancel, onStarted }: Props): React.JSX.Element {
           icon="call-outline"
           keyboardType="number-pad"
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={text => {
+            setPhone(text);
+            setFieldErrors(({ phone: _, ...rest }) => rest);
+          }}
+          error={fieldErrors.phone}
           containerStyle={styles.gap}
           testID="care-phone"
         />

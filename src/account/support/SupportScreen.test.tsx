@@ -143,4 +143,25 @@ describe('SupportScreen', () => {
     expect(mockFetch).toHaveBeenCalledWith('new/1');
     expect(mockList).toHaveBeenCalledTimes(2);
   });
+
+  it("shows the server's word under the field it refused, until that field is edited", async () => {
+    mockList.mockResolvedValue([]);
+    mockStart.mockRejectedValue(
+      httpFailure(422, {
+        message: 'Please correct the highlighted fields',
+        details: { phone: ['Enter a valid 10-digit mobile number'] },
+      }),
+    );
+    await render(themed(<SupportScreen />));
+    await flush();
+    await fireEvent.press(screen.getByText('Start a new chat'));
+    await fireEvent.changeText(screen.getByTestId('care-query'), 'Milk was spilt');
+    await fireEvent.changeText(screen.getByTestId('care-phone'), '12345 67890');
+    await fireEvent.press(screen.getByTestId('care-submit'));
+    await flush();
+    expect(screen.getByText('Please correct the highlighted fields')).toBeOnTheScreen();
+    expect(screen.getByText('Enter a valid 10-digit mobile number')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('care-phone'), '9876543210');
+    expect(screen.queryByText('Enter a valid 10-digit mobile number')).toBeNull();
+  });
 });

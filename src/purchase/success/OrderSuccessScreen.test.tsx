@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../theme';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
@@ -75,5 +75,18 @@ describe('OrderSuccessScreen', () => {
     const handler = back.mock.calls[back.mock.calls.length - 1][1] as () => boolean;
     expect(handler()).toBe(true);
     expect(mockNav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainTabs' }] });
+  });
+
+  it('adds no back-button listener in a browser, where there is no such button', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    back.mockClear();
+    try {
+      await mount({ orderIds: ['o1'], grandTotal: 10 });
+      expect(back).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });

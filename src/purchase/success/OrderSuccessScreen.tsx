@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, BackHandler, ScrollView, StatusBar, View } from 'react-native';
+import { Animated, BackHandler, Platform, ScrollView, StatusBar, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppStackParamList } from '../../shell/navigation/types';
@@ -55,9 +55,10 @@ export function OrderSuccessScreen(): React.JSX.Element {
     goToTab('orders');
   };
 
-  // The hardware back button goes home and is consumed.
+  // The hardware back button goes home and is consumed (browsers have none; there it only logs an error).
   useFocusEffect(
     useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         backHome();
         return true;

@@ -45,10 +45,13 @@ const getStateFromPath: StateFromPath = (path, options) => {
   return routes.length === state.routes.length ? state : undefined;
 };
 
-// Paths sit under the web build's base "/app/"; browser back and forward walk the stack.
+// Paths sit under the web build's base "/app/"; browser back and forward walk the stack. A page
+// opened straight from the address bar gets the stack's first screen beneath it, so its back
+// button has somewhere to go.
 const auth: LinkingOptions<AuthStackParamList> = {
   prefixes: [],
   config: {
+    initialRouteName: 'Onboarding',
     screens: {
       Onboarding: 'app',
       Login: 'app/login',
@@ -63,6 +66,7 @@ const app: LinkingOptions<AppStackParamList> = {
   getPathFromState,
   getStateFromPath,
   config: {
+    initialRouteName: 'MainTabs',
     screens: {
       MainTabs: 'app',
       Search: 'app/search',

@@ -362,7 +362,9 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     fontSize: type.body.fontSize,
     lineHeight: type.body.lineHeight,
-    // The box's border shows the focus; no second outline inside it on the web.
+    // The box's border shows the focus; no second outline inside it on the web (a zero-width
+    // solid outline, since the browser's automatic style ignores the width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
     ...font('500'),
   },

@@ -1,0 +1,13 @@
+// The part of react-dom's client entry that the web page uses.
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+  export interface RootOptions {
+    onCaughtError?: (error: unknown, info: { componentStack?: string }) => void;
+    onUncaughtError?: (error: unknown, info: { componentStack?: string }) => void;
+  }
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element, options?: RootOptions): Root;
+}
