@@ -9,12 +9,13 @@ import { advanceOrder, rejectOrder, setRiderPosition } from '../orders/lifecycle
 import { orderRow, toDto } from '../orders/store';
 import { careReply } from '../tickets/service';
 import { simulatorOf } from '../simulator/clock';
+import { bumpCatalogue } from '../catalogue/cache';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
 /**
  * Development control routes for demos and the browser tests: step an order, turn it down, move
- * its rider, post a notice, answer a care chat. They exist only while `VELMORA_ADMIN_KEY` is set,
+ * its rider, post a notice, answer a care chat, change a setting. They exist only while `VELMORA_ADMIN_KEY` is set,
  * and every call must carry that key.
  */
 export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
@@ -94,5 +95,21 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       },
     },
     async req => ok(await careReply(ctx, req.params.id, req.body.text.trim(), req.body.solve === true)),
+  );
+
+  // Pricing rules, thresholds and public settings are JSON values under a key; changing one here
+  // takes effect at once (cached catalogue replies are dropped).
+  r.put(
+    '/admin/settings/:key',
+    {
+      preHandler,
+      schema: { params: Type.Object({ key: Type.String({ pattern: '^[A-Za-z][A-Za-z0-9._-]{0,63}$' }) }) },
+    },
+    async req => {
+      if (req.body === undefined) return ok({ key: req.params.key, value: null });
+      await ctx.settings.set(req.params.key, req.body);
+      bumpCatalogue(ctx.db);
+      return ok({ key: req.params.key, value: req.body });
+    },
   );
 }
