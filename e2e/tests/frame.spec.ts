@@ -63,7 +63,8 @@ test('a hidden pane keeps its scroll position', async ({ page }) => {
   await expect(page.getByTestId('pane-home')).toHaveAttribute('aria-hidden', 'true');
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('pane-home')).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(() => scrollTop()).toBe(before);
+  // Within a pixel or two: the browser may round a restored offset on its device-pixel grid.
+  await expect.poll(async () => Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(2);
 });
 
 test('a page opened from the address bar still goes back to its stack’s first screen', async ({ page }) => {

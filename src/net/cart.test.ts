@@ -1,4 +1,5 @@
 import { contractServer } from '../testing/contract';
+import { NEAR_SHOP, nearShopAddress as address } from '../testing/fixtures';
 import { setDeliveryPoint } from '../stores/deliveryPoint';
 import { createAddress, fetchAddresses } from './account';
 import {
@@ -11,27 +12,10 @@ import {
   setCartItemQuantity,
 } from './cart';
 import { fetchProducts } from './catalog';
-import type { AddressInput } from './types';
 
 jest.mock('react-native-keychain', () => require('../testing/keychainFake').keychainFake);
 
 const c = contractServer();
-
-// Beside the flagship warehouse of the demo catalogue.
-const NEAR_SHOP = { lat: 28.6315, lng: 77.2167 };
-
-const address: AddressInput = {
-  label: 'home',
-  name: 'Asha',
-  phone: '9876543210',
-  line1: 'Flat 3',
-  line2: 'Janpath',
-  city: 'New Delhi',
-  state: 'Delhi',
-  pincode: '110001',
-  location: NEAR_SHOP,
-  isDefault: true,
-};
 
 describe('cart wrappers against the reference server', () => {
   it('add, set, read, remove and clear, each carrying the point and returning the cart', async () => {

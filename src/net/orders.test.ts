@@ -1,28 +1,14 @@
 import { contractServer } from '../testing/contract';
+import { NEAR_SHOP, nearShopAddress as address } from '../testing/fixtures';
 import { setDeliveryPoint } from '../stores/deliveryPoint';
 import { createAddress, fetchAddresses } from './account';
 import { addCartItem } from './cart';
 import { fetchProducts } from './catalog';
 import { cancelOrder, fetchOrder, fetchOrders, fetchRiderRoadKm, placeOrder, reorder } from './orders';
-import type { AddressInput } from './types';
 
 jest.mock('react-native-keychain', () => require('../testing/keychainFake').keychainFake);
 
 const c = contractServer();
-
-const NEAR_SHOP = { lat: 28.6315, lng: 77.2167 };
-const address: AddressInput = {
-  label: 'home',
-  name: 'Asha',
-  phone: '9876543210',
-  line1: 'Flat 3',
-  line2: 'Janpath',
-  city: 'New Delhi',
-  state: 'Delhi',
-  pincode: '110001',
-  location: NEAR_SHOP,
-  isDefault: true,
-};
 
 describe('order wrappers against the reference server', () => {
   it('place, list, read, cancel and reorder', async () => {
