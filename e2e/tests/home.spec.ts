@@ -13,7 +13,7 @@ test('a new user sees the home feed of the demo location and opens the notices',
   const pane = home(page);
 
   // The phone's position becomes the point, so the feed is that of the demo warehouses.
-  await expect(pane.getByText('Current location')).toBeVisible();
+  await expect(pane.getByText('Current location', { exact: true })).toBeVisible();
   await expect(pane.getByTestId('home-feed')).toBeVisible();
   await expect(
     pane.getByText('Choose your delivery location').or(pane.getByText('Deliver to your current location')),
