@@ -1,4 +1,10 @@
-// Records on the wire, in the shapes the server sends and the app reads.
+// Records on the wire, in the shapes the server sends and the app reads. The records come from the
+// contract shared with the server (types only: no schema code reaches the app bundle).
+import type { GeoPoint, RiderPoint } from '../../contract/geo';
+
+export type { GeoPoint, RiderPoint } from '../../contract/geo';
+export type { CoinsSummary } from '../../contract/coins';
+export type { StartChatResult, Ticket, TicketMessage } from '../../contract/tickets';
 
 export interface PageMeta {
   page: number;
@@ -49,19 +55,9 @@ export interface ApiErrorBody {
   details?: FieldErrorDetails | CartProblem[] | OtpDemand;
 }
 
-export interface GeoPoint {
-  lat: number;
-  lng: number;
-}
-
 /** A position from the phone, with its accuracy in metres. */
 export interface PhonePoint extends GeoPoint {
   accuracy?: number;
-}
-
-/** A rider's position with the time of the fix. */
-export interface RiderPoint extends GeoPoint {
-  at?: string;
 }
 
 export type AddressLabel = 'home' | 'work' | 'other';
@@ -533,41 +529,3 @@ export interface OrderToRate {
   items: { productId: string; name: string }[];
 }
 
-export interface CoinsSummary {
-  balance: number;
-  history: { createdAt: string; note?: string; amount: number }[];
-  rules: {
-    signupCoins: number;
-    referrerCoins: number;
-    firstOrderCoins: number;
-    orderCoins: number;
-    videoUrl: string;
-    moreVideosUrl: string;
-  };
-  code: string;
-  referred: number;
-  referralCoins?: number;
-  friends?: { name: string; shopped: boolean }[];
-  usedCode: boolean | string | null;
-  unseen?: number;
-}
-
-export interface TicketMessage {
-  from: string;
-  text: string;
-  at: string;
-}
-
-export interface Ticket {
-  _id: string;
-  query: string;
-  status: string;
-  lastMessageAt: string;
-  customerUnread: number;
-  messages: TicketMessage[];
-}
-
-export interface StartChatResult {
-  message: string;
-  ticket: Ticket;
-}
