@@ -68,6 +68,7 @@ const FONT_SIZE = /font-size\s*:\s*([\d.]+)\s*(pt|px)?/i;
 const SELF_CLOSING = /\/\s*$/;
 const SPACE = /\s/;
 const NAME_CHAR = /[A-Za-z0-9:]/;
+const WHITE_RUN = /\s+/g;
 
 function fontSize(style: string): number | undefined {
   const m = FONT_SIZE.exec(style);
@@ -85,6 +86,8 @@ function charFromCode(code: string, whole: string): string {
 
 /** Decodes the few entities the editor writes, in a fixed order, then folds white space. */
 function decode(text: string): string {
+  // Most pieces hold no entity: fold their white space only.
+  if (text.indexOf('&') < 0) return text.replace(WHITE_RUN, ' ');
   return text
     .replace(/&nbsp;/g, ' ')
     .replace(/&amp;/g, '&')
