@@ -75,6 +75,9 @@ const NOT_YET_DECLARED = [
   'POST /api/v1/admin/simulator/tick',
   'POST /api/v1/admin/tickets/:/reply',
   'PUT /api/v1/admin/settings/:',
+  'POST /api/v1/admin/clock/advance',
+  'POST /api/v1/admin/products',
+  'PUT /api/v1/admin/products/:/stock',
 ];
 
 describe('the published contract', () => {

@@ -144,3 +144,37 @@ describe('parseRichText', () => {
     ]);
   });
 });
+
+describe('parseRichText on hostile markup', () => {
+  const size = 100_000;
+  const fill = (unit: string) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+  it.each([
+    ['a stray "<" before a long blank', '<p>x<' + ' '.repeat(size)],
+    ['many stray "<" with no ">" after them', '<p>' + fill('x< ')],
+    ['"<" and blanks before a tag name that never comes', '<p>' + fill('<   /   ')],
+    ['unclosed comments', '<p>' + fill('<!--')],
+    ['deeply nested unclosed styles', fill('<b>x')],
+    [
+      'closing tags that were never opened, over a deep stack',
+      fill('<i>').slice(0, size / 2) + fill('</b>').slice(0, size / 2),
+    ],
+    ['long attributes with stray quotes', '<p ' + fill('style="font-size: 12px ') + '>x'],
+  ])('%s: 100 KB in well under 50 ms', (_label, text) => {
+    expect(text.length).toBeGreaterThanOrEqual(size);
+    // The best of five runs, so a busy machine does not decide the outcome.
+    let best = Infinity;
+    for (let round = 0; round < 5; round++) {
+      const started = performance.now();
+      parseRichText(text);
+      best = Math.min(best, performance.now() - started);
+    }
+    expect(best).toBeLessThan(50);
+  });
+
+  it('keeps the same reading when the stack is deep', () => {
+    const text = '<b>'.repeat(500) + '<span style="font-size:20px">big</span>tail' + '</b>'.repeat(500);
+    expect(parseRichText(text)).toEqual([
+      { kind: 'p', runs: [run('big', { bold: true, size: 20 }), run('tail', { bold: true })] },
+    ]);
+  });
+});
