@@ -2,14 +2,7 @@ import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { newId } from '../util';
 import { bumpCatalogue } from './cache';
-
-export interface ReviewDto {
-  _id: string;
-  user?: { name: string };
-  rating: number;
-  comment?: string;
-  createdAt: string;
-}
+import type { Review } from '../../../contract/catalogue';
 
 /** One page of a product's reviews, newest first. */
 export async function listReviews(ctx: Ctx, productId: string, page: number, limit: number) {
@@ -35,7 +28,7 @@ export async function listReviews(ctx: Ctx, productId: string, page: number, lim
     .select(eb => eb.fn.countAll<number>().as('n'))
     .where('product_id', '=', productId)
     .executeTakeFirstOrThrow();
-  const reviews: ReviewDto[] = rows.slice(0, limit).map(r => {
+  const reviews: Review[] = rows.slice(0, limit).map(r => {
     const name = r.user_name ?? r.author_name;
     return {
       _id: r.id,

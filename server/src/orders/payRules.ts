@@ -1,10 +1,11 @@
 import type { Ctx } from '../context';
-import { DEFAULT_PAYMENT_OPTIONS, publicSettings, type PayOptionDto } from '../publicSettings';
+import { DEFAULT_PAYMENT_OPTIONS, publicSettings } from '../publicSettings';
+import type { PayOption } from '../../../contract/catalogue';
 import { conflict, fieldErrors } from '../http/errors';
 import { codClosedAt } from '../../../shared/payRules';
 
 /** The payment options in force: the configured list when it is not empty, else the built-in one. */
-export function payOptions(ctx: Ctx): PayOptionDto[] {
+export function payOptions(ctx: Ctx): PayOption[] {
   const list = publicSettings(ctx).paymentOptions;
   return Array.isArray(list) && list.length > 0 ? list : DEFAULT_PAYMENT_OPTIONS;
 }
@@ -41,7 +42,7 @@ export function choosePayment(
   method: 'cod' | 'online',
   payOption: string | undefined,
   now: Date,
-): PayOptionDto {
+): PayOption {
   const options = payOptions(ctx).filter(o => o.enabled !== false);
   if (method === 'cod') {
     const cod = options.find(o => o.key === 'cod');

@@ -49,9 +49,9 @@ const query = (state: QueryState, refetch = jest.fn()) => ({ ...state, refetch }
 
 const review = (id: string, name?: string, comment?: string): Review => ({
   _id: id,
-  user: name ? { name } : null,
+  ...(name ? { user: { name } } : {}),
   rating: 4,
-  comment,
+  ...(comment ? { comment } : {}),
   createdAt: new Date().toISOString(),
 });
 
@@ -141,6 +141,8 @@ describe('ProductDetailScreen content', () => {
           mrp: 150,
           stock: 3,
           inStock: true,
+          images: [],
+          icon: '',
         },
         {
           _id: 'p-tea-1k',
@@ -151,6 +153,8 @@ describe('ProductDetailScreen content', () => {
           mrp: 400,
           stock: 0,
           inStock: false,
+          images: [],
+          icon: '',
         },
       ],
     };
