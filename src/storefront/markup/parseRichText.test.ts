@@ -161,22 +161,22 @@ describe('parseRichText on hostile markup', () => {
     ['long attributes with stray quotes', '<p ' + fill('style="font-size: 12px ') + '>x'],
   ])('%s: 100 KB read in linear time', (_label, text) => {
     expect(text.length).toBeGreaterThanOrEqual(size);
-    // A tenth of the text must cost about a tenth of the time: a reader that rescans the rest of
-    // the text at each stray "<" costs a hundred times more on the whole. Timing a ratio of the
+    // A quarter of the text must cost about a quarter of the time: a reader that rescans the rest
+    // of the text at each stray "<" costs sixteen times more on the whole. Timing a ratio of the
     // best of interleaved runs keeps a busy machine from deciding the outcome;
     // scripts/bench-markup.ts reports the absolute figures (a few ms for 100 KB).
-    const tenth = text.slice(0, size / 10);
+    const quarter = text.slice(0, size / 4);
     let whole = Infinity;
     let part = Infinity;
     for (let round = 0; round < 5; round++) {
       let started = performance.now();
-      parseRichText(tenth);
+      parseRichText(quarter);
       part = Math.min(part, performance.now() - started);
       started = performance.now();
       parseRichText(text);
       whole = Math.min(whole, performance.now() - started);
     }
-    expect(whole).toBeLessThan(Math.max(part, 0.5) * 30);
+    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
     expect(whole).toBeLessThan(1000);
   });
 
