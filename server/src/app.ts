@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifySwagger from '@fastify/swagger';
 import type { Config } from './config';
 import type { Ctx } from './context';
 import { openDb } from './db';
@@ -10,6 +11,8 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
+import { openApiOptions, openApiRoute } from './http/openapi';
+import { checkReplies } from './http/replyCheck';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
 import { movableClock, registerClock } from './clock';
@@ -54,8 +57,12 @@ export async function buildApp(
     return payload;
   });
 
+  if (config.checkReplies) checkReplies(app);
+  await app.register(fastifySwagger, openApiOptions);
+
   await app.register(
     async api => {
+      openApiRoute(api, app);
       for (const family of apiRoutes) await family(api, ctx);
     },
     { prefix: '/api/v1' },
