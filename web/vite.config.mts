@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress';
 
 // Platform files first, as Metro resolves them for the "web" platform.
 const webExtensions = [
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => {
     root: here('.'),
     base: '/app/',
     publicDir: false,
-    plugins: [flowStrip()],
+    plugins: [flowStrip(), precompress()],
     build: {
       outDir: here('../dist'),
       emptyOutDir: true,

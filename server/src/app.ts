@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import type { Config } from './config';
 import type { Ctx } from './context';
 import { openDb } from './db';
@@ -10,6 +9,8 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
+import { installCompression } from './http/compression';
+import { hasWebBuild, webAppRoutes } from './site/webApp';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
 
@@ -50,6 +51,7 @@ export async function buildApp(
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
   });
+  await installCompression(app);
 
   await app.register(
     async api => {
@@ -59,16 +61,7 @@ export async function buildApp(
   );
   for (const family of siteRoutes) await family(app, ctx);
 
-  if (config.webDist && fs.existsSync(path.join(config.webDist, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: config.webDist,
-      prefix: '/app/',
-      decorateReply: false,
-      index: 'index.html',
-    });
-    app.get('/app', (_req, reply) => reply.redirect('/app/'));
-    app.get('/', (_req, reply) => reply.redirect('/app/'));
-  }
+  if (hasWebBuild(config.webDist)) await webAppRoutes(app, config.webDist);
 
   await app.ready();
   const simulator = startSimulator(ctx);
