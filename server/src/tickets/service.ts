@@ -1,7 +1,7 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
 import { newId } from '../util';
+import { insertionOrder } from '../db/dialect';
 
 export interface TicketDto {
   _id: string;
@@ -28,7 +28,7 @@ async function toDto(ctx: Ctx, id: string): Promise<TicketDto> {
     .select(['sender', 'text', 'at'])
     .where('ticket_id', '=', id)
     // Insertion order: messages within the same millisecond keep the order they were written in.
-    .orderBy(sql`rowid`)
+    .orderBy(insertionOrder(ctx.db))
     .execute();
   return {
     _id: t.id,
