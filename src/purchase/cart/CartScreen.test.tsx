@@ -13,7 +13,7 @@ const mockQuote = jest.fn<Promise<Quote>, unknown[]>();
 jest.mock('../../stores/cart', () => ({ useCart: () => require('../testSupport').useFakeCart() }));
 jest.mock('../../net/cart', () => ({ fetchCartQuote: (...args: unknown[]) => mockQuote(...args) }));
 jest.mock('../../net/catalogApi', () => ({ useHomeQuery: () => ({ data: { deliveryMins: 12 } }) }));
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
 jest.mock('../../ui/Toast', () => ({ useToast: () => ({ success: jest.fn(), error: jest.fn() }) }));
 jest.mock('../points/PointsSheet', () => ({ PointsSheet: () => null }));

@@ -5,7 +5,7 @@ import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
 import { useCart } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
-import { useGoToTab } from '../../storefront/TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { Banner } from '../../ui/Banner';
