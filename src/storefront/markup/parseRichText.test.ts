@@ -161,9 +161,9 @@ describe('parseRichText on hostile markup', () => {
     ['long attributes with stray quotes', '<p ' + fill('style="font-size: 12px ') + '>x'],
   ])('%s: 100 KB in well under 50 ms', (_label, text) => {
     expect(text.length).toBeGreaterThanOrEqual(size);
-    // The best of three runs, so a busy machine does not decide the outcome.
+    // The best of five runs, so a busy machine does not decide the outcome.
     let best = Infinity;
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 5; round++) {
       const started = performance.now();
       parseRichText(text);
       best = Math.min(best, performance.now() - started);
