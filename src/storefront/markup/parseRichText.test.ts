@@ -159,16 +159,25 @@ describe('parseRichText on hostile markup', () => {
       fill('<i>').slice(0, size / 2) + fill('</b>').slice(0, size / 2),
     ],
     ['long attributes with stray quotes', '<p ' + fill('style="font-size: 12px ') + '>x'],
-  ])('%s: 100 KB in well under 50 ms', (_label, text) => {
+  ])('%s: 100 KB read in linear time', (_label, text) => {
     expect(text.length).toBeGreaterThanOrEqual(size);
-    // The best of five runs, so a busy machine does not decide the outcome.
-    let best = Infinity;
+    // A quarter of the text must cost about a quarter of the time: a reader that rescans the rest
+    // of the text at each stray "<" costs sixteen times more on the whole. Timing a ratio of the
+    // best of interleaved runs keeps a busy machine from deciding the outcome;
+    // scripts/bench-markup.ts reports the absolute figures (a few ms for 100 KB).
+    const quarter = text.slice(0, size / 4);
+    let whole = Infinity;
+    let part = Infinity;
     for (let round = 0; round < 5; round++) {
-      const started = performance.now();
+      let started = performance.now();
+      parseRichText(quarter);
+      part = Math.min(part, performance.now() - started);
+      started = performance.now();
       parseRichText(text);
-      best = Math.min(best, performance.now() - started);
+      whole = Math.min(whole, performance.now() - started);
     }
-    expect(best).toBeLessThan(50);
+    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
+    expect(whole).toBeLessThan(1000);
   });
 
   it('keeps the same reading when the stack is deep', () => {
