@@ -21,9 +21,11 @@ import { siteUrl } from '../../../net/siteUrl';
 export function PopupPages(): React.JSX.Element | null {
   const { data: settings } = usePublicSettingsQuery();
   const pages = popupPages(settings);
+  const intervalSeconds = settings?.popup?.intervalSeconds;
   const { index, shown, close } = usePopupCycle(
     pages.length,
-    popupIntervalMs(settings?.popup?.intervalSeconds),
+    popupIntervalMs(intervalSeconds),
+    intervalSeconds,
   );
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
