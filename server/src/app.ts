@@ -12,6 +12,7 @@ import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -24,7 +25,8 @@ export async function buildApp(
   config: Config,
   opts: { clock?: () => Date; logger?: boolean } = {},
 ): Promise<BuiltApp> {
-  const clock = opts.clock ?? (() => new Date());
+  const moving = movableClock(opts.clock);
+  const clock = moving.now;
   const { db, raw } = await openDb(config.dataDir);
   const settings = new SettingsStore(db);
   await settings.load();
@@ -36,6 +38,7 @@ export async function buildApp(
     clock,
   );
   const ctx: Ctx = { db, config, settings, tokens, clock };
+  registerClock(ctx, moving);
 
   const app = Fastify({
     logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.body'] } : false,

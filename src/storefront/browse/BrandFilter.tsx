@@ -22,6 +22,12 @@ type HeldList = { category: string | null; brands: string[] };
  */
 function useBrandList(category: string | null, open: boolean): string[] | null {
   const [held, setHeld] = useState<HeldList | null>(null);
+  // A new aisle drops the list at once, so a later return to an earlier aisle asks again.
+  const [heldFor, setHeldFor] = useState(category);
+  if (heldFor !== category) {
+    setHeldFor(category);
+    setHeld(null);
+  }
   const opening = useRef(0);
   const current = useRef({ category, open });
   current.current = { category, open };

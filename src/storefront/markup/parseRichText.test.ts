@@ -144,3 +144,46 @@ describe('parseRichText', () => {
     ]);
   });
 });
+
+describe('parseRichText on hostile markup', () => {
+  const size = 100_000;
+  const fill = (unit: string) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+  it.each([
+    ['a stray "<" before a long blank', '<p>x<' + ' '.repeat(size)],
+    ['many stray "<" with no ">" after them', '<p>' + fill('x< ')],
+    ['"<" and blanks before a tag name that never comes', '<p>' + fill('<   /   ')],
+    ['unclosed comments', '<p>' + fill('<!--')],
+    ['deeply nested unclosed styles', fill('<b>x')],
+    [
+      'closing tags that were never opened, over a deep stack',
+      fill('<i>').slice(0, size / 2) + fill('</b>').slice(0, size / 2),
+    ],
+    ['long attributes with stray quotes', '<p ' + fill('style="font-size: 12px ') + '>x'],
+  ])('%s: 100 KB read in linear time', (_label, text) => {
+    expect(text.length).toBeGreaterThanOrEqual(size);
+    // A quarter of the text must cost about a quarter of the time: a reader that rescans the rest
+    // of the text at each stray "<" costs sixteen times more on the whole. Timing a ratio of the
+    // best of interleaved runs keeps a busy machine from deciding the outcome;
+    // scripts/bench-markup.ts reports the absolute figures (a few ms for 100 KB).
+    const quarter = text.slice(0, size / 4);
+    let whole = Infinity;
+    let part = Infinity;
+    for (let round = 0; round < 5; round++) {
+      let started = performance.now();
+      parseRichText(quarter);
+      part = Math.min(part, performance.now() - started);
+      started = performance.now();
+      parseRichText(text);
+      whole = Math.min(whole, performance.now() - started);
+    }
+    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
+    expect(whole).toBeLessThan(1000);
+  });
+
+  it('keeps the same reading when the stack is deep', () => {
+    const text = '<b>'.repeat(500) + '<span style="font-size:20px">big</span>tail' + '</b>'.repeat(500);
+    expect(parseRichText(text)).toEqual([
+      { kind: 'p', runs: [run('big', { bold: true, size: 20 }), run('tail', { bold: true })] },
+    ]);
+  });
+});
