@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress';
 
 // Platform files first, as Metro resolves them for the "web" platform.
 const webExtensions = [
@@ -65,7 +66,7 @@ export default defineConfig(({ mode }) => {
     root: here('.'),
     base: '/app/',
     publicDir: false,
-    plugins: [flowStrip(), noSchemaCode()],
+    plugins: [flowStrip(), noSchemaCode(), precompress()],
     build: {
       outDir: here('../dist'),
       emptyOutDir: true,

@@ -3,6 +3,7 @@ import type { Ctx } from '../context';
 import { newId } from '../util';
 import { bumpCatalogue } from './cache';
 import type { Review } from '../../../contract/catalogue';
+import { isPostgres } from '../db/dialect';
 
 /** One page of a product's reviews, newest first. */
 export async function listReviews(ctx: Ctx, productId: string, page: number, limit: number) {
@@ -44,7 +45,13 @@ export async function listReviews(ctx: Ctx, productId: string, page: number, lim
 /** Whether the user has had the product delivered in one of their orders. */
 export async function hasDelivered(ctx: Ctx, userId: string, productId: string): Promise<boolean> {
   try {
-    const r = await sql<{ one: number }>`
+    // The JSON is read with each dialect's own functions.
+    const r = isPostgres(ctx.db)
+      ? await sql<{ one: number }>`
+      select 1 as one from orders o, jsonb_array_elements(o.items_json::jsonb) i
+      where o.user_id = ${userId} and o.status = 'delivered' and i.value ->> 'product' = ${productId}
+      limit 1`.execute(ctx.db)
+      : await sql<{ one: number }>`
       select 1 as one from orders o, json_each(o.items_json) i
       where o.user_id = ${userId} and o.status = 'delivered'
         and json_extract(i.value, '$.product') = ${productId}
