@@ -33,13 +33,6 @@ describe('reply checking', () => {
 
 /** Routes whose replies are still to be declared; the list only shrinks. */
 const NOT_YET_DECLARED = [
-  'GET /api/v1/cart',
-  'DELETE /api/v1/cart',
-  'POST /api/v1/cart/items',
-  'PATCH /api/v1/cart/items/:',
-  'DELETE /api/v1/cart/items/:',
-  'GET /api/v1/cart/quote',
-  'GET /api/v1/cart/points-products',
   'POST /api/v1/orders',
   'GET /api/v1/orders',
   'GET /api/v1/orders/to-rate',

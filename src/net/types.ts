@@ -4,6 +4,7 @@ import type { GeoPoint, RiderPoint } from '../../contract/geo';
 import type { Address } from '../../contract/account';
 import type { Product as ListProduct, ProductPage, Shop } from '../../contract/catalogue';
 import type { Paged } from '../../contract/envelope';
+import type { Cart } from '../../contract/cart';
 
 export type { GeoPoint, RiderPoint } from '../../contract/geo';
 export type {
@@ -73,92 +74,19 @@ export type ProductsPage = Paged<Product>;
 
 export type ShopsPage = Paged<Shop>;
 
-export type CartItemIssue = 'unavailable' | 'out_of_stock' | 'insufficient_stock' | (string & {});
-
-export interface CartItem {
-  productId: string;
-  name: string;
-  slug: string;
-  image: string | null;
-  icon?: string;
-  unit: string;
-  price: number;
-  mrp: number;
-  quantity: number;
-  lineTotal: number;
-  stock: number;
-  issue: CartItemIssue | null;
-  codAvailable?: boolean;
-  onlineAvailable?: boolean;
-  deliveryDays?: number;
-}
-
-export interface CartGroup {
-  shop: {
-    id: string;
-    name: string;
-    slug: string;
-    logo?: string;
-    isOpen: boolean;
-    minOrderAmount?: number;
-  };
-  items: CartItem[];
-  subtotal: number;
-  deliveryFee: number;
-  total: number;
-  meetsMinOrder: boolean;
-}
-
-export interface PointsSuggestion {
-  productId: string;
-  name: string;
-  slug: string;
-  image: string | null;
-  icon?: string;
-  price: number;
-  mrp?: number;
-  unit?: string;
-}
-
-export interface CartPointsRule {
-  enabled: boolean;
-  met: boolean;
-  suggestions: PointsSuggestion[];
-  autoAddId?: string;
-  autoAddQty?: number;
-}
-
-export interface Cart {
-  groups: CartGroup[];
-  itemCount: number;
-  subtotal: number;
-  deliveryFee: number;
-  total: number;
-  hasIssues: boolean;
-  freeDeliveryAbove: number;
-  points?: CartPointsRule;
-  notice?: string;
-}
+export type {
+  Cart,
+  CartGroup,
+  CartItem,
+  CartItemIssue,
+  CartPointsRule,
+  PointsSuggestion,
+  Quote,
+} from '../../contract/cart';
 
 export interface CartSummary {
   itemCount: number;
   total: number;
-}
-
-export interface Quote {
-  subtotal: number;
-  minOrder: number;
-  meetsMinOrder: boolean;
-  belowMinPaysFee: boolean;
-  deliveryFee: number;
-  baseDeliveryFee: number;
-  addForFree: number;
-  handlingFee: number;
-  total: number;
-  days?: number;
-  distanceKm?: number | null;
-  deliveryText?: string;
-  paymentFees?: Record<string, number>;
 }
 
 export type PaymentMethod = 'cod' | 'online';
