@@ -33,16 +33,6 @@ describe('reply checking', () => {
 
 /** Routes whose replies are still to be declared; the list only shrinks. */
 const NOT_YET_DECLARED = [
-  'POST /api/v1/orders',
-  'GET /api/v1/orders',
-  'GET /api/v1/orders/to-rate',
-  'GET /api/v1/orders/:',
-  'POST /api/v1/orders/:/cancel',
-  'POST /api/v1/orders/:/reorder',
-  'GET /api/v1/orders/:/rider-distance',
-  'GET /api/v1/payments/:',
-  'POST /api/v1/payments/:/capture',
-  'POST /api/v1/payments/:/fail',
   'POST /api/v1/admin/notices',
   'POST /api/v1/admin/orders/:/advance',
   'POST /api/v1/admin/orders/:/reject',
