@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Config } from './config';
 import type { Ctx } from './context';
@@ -10,6 +10,9 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
+import { installSecurityHeaders } from './http/headers';
+import { requestLogView } from './http/logging';
+import { AJV_OPTIONS, buildValidator } from './http/validator';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
 
@@ -22,7 +25,13 @@ export interface BuiltApp {
 /** Builds the whole server (API, site pages, web build) over a database in `config.dataDir`. */
 export async function buildApp(
   config: Config,
-  opts: { clock?: () => Date; logger?: boolean } = {},
+  opts: {
+    clock?: () => Date;
+    logger?: boolean;
+    logStream?: NodeJS.WritableStream;
+    /** Told of every route as it is added (tests that walk all routes). */
+    onRoute?: (route: { method: string | string[]; url: string }) => void;
+  } = {},
 ): Promise<BuiltApp> {
   const clock = opts.clock ?? (() => new Date());
   const { db, raw } = await openDb(config.dataDir);
@@ -38,18 +47,30 @@ export async function buildApp(
   const ctx: Ctx = { db, config, settings, tokens, clock };
 
   const app = Fastify({
-    logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.body'] } : false,
+    logger:
+      opts.logger || opts.logStream
+        ? {
+            level: 'info',
+            serializers: { req: requestLogView },
+            ...(opts.logStream ? { stream: opts.logStream } : {}),
+          }
+        : false,
     bodyLimit: 256 * 1024,
     trustProxy: false,
-    ajv: { customOptions: { allErrors: true, coerceTypes: 'array', removeAdditional: false } },
+    ajv: { customOptions: { ...AJV_OPTIONS } },
+    schemaController: { compilersFactory: { buildValidator: buildValidator() } },
+    // Failures before routing (a malformed escape in the address) get the uniform body too.
+    frameworkErrors: (err, _req, reply) => {
+      const message =
+        err.code === 'FST_ERR_BAD_URL' ? 'The address is not valid' : 'The request could not be handled';
+      (reply as FastifyReply).status(400).send({ message });
+    },
   });
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
-  });
+  installSecurityHeaders(app);
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
 
   await app.register(
     async api => {
