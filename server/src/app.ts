@@ -61,9 +61,14 @@ export async function buildApp(
     schemaController: { compilersFactory: { buildValidator: buildValidator() } },
     // Failures before routing (a malformed escape in the address) get the uniform body too.
     frameworkErrors: (err, _req, reply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
       const message =
-        err.code === 'FST_ERR_BAD_URL' ? 'The address is not valid' : 'The request could not be handled';
-      (reply as FastifyReply).status(400).send({ message });
+        status === 414
+          ? 'The address is too long'
+          : err.code === 'FST_ERR_BAD_URL'
+          ? 'The address is not valid'
+          : 'The request could not be handled';
+      (reply as FastifyReply).status(status).send({ message });
     },
   });
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;

@@ -29,6 +29,8 @@ afterAll(() => built.close());
 
 const PARAMS = [
   'constructor',
+  'constructor.png',
+  'public.paymentOptions',
   '__proto__',
   'toString',
   '%00',
@@ -39,8 +41,10 @@ const PARAMS = [
   "'%20OR%201=1--",
 ];
 const QUERIES = [
-  '?page=1e19&limit=-1',
-  '?page=0&limit=1e400',
+  '?page=1e19',
+  '?limit=1e19',
+  '?page=0&limit=-1',
+  '?page=2.5&limit=1e400',
   '?lat=abc&lng=200&accuracy=-5',
   '?lat=1e400&lng=-1e400',
   '?page[]=1&page[]=2&lat[]=1',
@@ -122,10 +126,12 @@ describe('malformed input across every route', () => {
         }
         const b = parsed as { message?: unknown; details?: unknown } | undefined;
         const keys = b && typeof b === 'object' ? Object.keys(b).filter(k => k !== 'details') : [];
-        if (!b || typeof b.message !== 'string' || keys.length !== 1) failures.push(`body ${r.statusCode} ${where}`);
+        if (!b || typeof b.message !== 'string' || keys.length !== 1)
+          failures.push(`body ${r.statusCode} ${where}`);
       }
     };
-    for (const { method, url } of routes) {
+    // Twice: a first pass may store something (a setting, a cart line) that breaks a later read.
+    for (const { method, url } of [...routes, ...routes]) {
       const plain = fill(url, 'x');
       for (const p of url.includes(':') ? PARAMS : []) await send(method, fill(url, p));
       for (const q of QUERIES) await send(method, `${plain}${q}`);
@@ -137,7 +143,9 @@ describe('malformed input across every route', () => {
       }
     }
     if (process.env.REPORT_MALFORMED) {
-      process.stdout.write(`malformed input: ${sent} requests, ${routes.length} routes, ${families.size} families\n`);
+      process.stdout.write(
+        `malformed input: ${sent} requests, ${routes.length} routes, ${families.size} families\n`,
+      );
     }
     expect(failures).toEqual([]);
   });
