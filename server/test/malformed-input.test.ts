@@ -24,6 +24,15 @@ beforeAll(async () => {
     payload: { name: 'Probe', phone: '9000012345', password: 'password-123' },
   });
   token = reg.json().data.accessToken;
+  // A cart with a line, so the cart and quote routes do their real work.
+  const product = (await built.app.inject({ method: 'GET', url: '/api/v1/products?inStock=true' })).json().data[0];
+  const added = await built.app.inject({
+    method: 'POST',
+    url: '/api/v1/cart/items',
+    headers: { authorization: `Bearer ${token}` },
+    payload: { productId: product._id, quantity: 1 },
+  });
+  expect(added.statusCode).toBe(200);
 });
 afterAll(() => built.close());
 
