@@ -142,7 +142,9 @@ describe('malformed input across every route', () => {
     // Twice: a first pass may store something (a setting, a cart line) that breaks a later read.
     for (const { method, url } of [...routes, ...routes]) {
       const plain = fill(url, 'x');
-      for (const p of url.includes(':') ? PARAMS : []) await send(method, fill(url, p));
+      for (const p of url.includes(':') ? PARAMS : []) {
+        await send(method, fill(url, p), method === 'GET' ? undefined : ['application/json', WRONG_TYPES]);
+      }
       for (const q of QUERIES) await send(method, `${plain}${q}`);
       if (method !== 'GET') {
         for (const b of BODIES) {
