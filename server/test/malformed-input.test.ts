@@ -24,7 +24,10 @@ beforeAll(async () => {
     payload: { name: 'Probe', phone: '9000012345', password: 'password-123' },
   });
   token = reg.json().data.accessToken;
-  // A cart with a line, so the cart and quote routes do their real work.
+});
+
+/** Puts a line in the probe's cart, so the cart and quote routes do their real work. */
+async function fillCart() {
   const product = (await built.app.inject({ method: 'GET', url: '/api/v1/products?inStock=true' })).json().data[0];
   const added = await built.app.inject({
     method: 'POST',
@@ -33,7 +36,7 @@ beforeAll(async () => {
     payload: { productId: product._id, quantity: 1 },
   });
   expect(added.statusCode).toBe(200);
-});
+}
 afterAll(() => built.close());
 
 const PARAMS = [
@@ -108,6 +111,7 @@ const fill = (url: string, value: string) => url.replace(/:[A-Za-z]+/g, value);
 
 describe('malformed input across every route', () => {
   it('never answers 5xx, and refuses with {message, details?}', async () => {
+    await fillCart();
     const families = new Set(routes.map(r => r.url.replace(/^\/api\/v1/, '').split('/')[1] ?? ''));
     expect(routes.length).toBeGreaterThan(60);
     const failures: string[] = [];
@@ -139,8 +143,13 @@ describe('malformed input across every route', () => {
           failures.push(`body ${r.statusCode} ${where}`);
       }
     };
-    // Twice: a first pass may store something (a setting, a cart line) that breaks a later read.
-    for (const { method, url } of [...routes, ...routes]) {
+    // Twice: a first pass may store something (a setting, say) that breaks a later read.
+    for (const route of [...routes, null, ...routes]) {
+      if (!route) {
+        await fillCart();
+        continue;
+      }
+      const { method, url } = route;
       const plain = fill(url, 'x');
       for (const p of url.includes(':') ? PARAMS : []) {
         await send(method, fill(url, p), method === 'GET' ? undefined : ['application/json', WRONG_TYPES]);
