@@ -1,7 +1,15 @@
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
+  settings: {
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+    'import/ignore': ['node_modules'],
+  },
   rules: {
+    // Dependencies point one way: no module may reach itself through its imports.
+    'import/no-cycle': ['error', { ignoreExternal: true }],
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'error',
     'prettier/prettier': 'off',

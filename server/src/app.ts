@@ -15,6 +15,7 @@ import { requestLogView } from './http/logging';
 import { AJV_OPTIONS, buildValidator } from './http/validator';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -33,7 +34,8 @@ export async function buildApp(
     onRoute?: (route: { method: string | string[]; url: string }) => void;
   } = {},
 ): Promise<BuiltApp> {
-  const clock = opts.clock ?? (() => new Date());
+  const moving = movableClock(opts.clock);
+  const clock = moving.now;
   const { db, raw } = await openDb(config.dataDir);
   const settings = new SettingsStore(db);
   await settings.load();
@@ -45,6 +47,7 @@ export async function buildApp(
     clock,
   );
   const ctx: Ctx = { db, config, settings, tokens, clock };
+  registerClock(ctx, moving);
 
   const app = Fastify({
     logger:

@@ -84,6 +84,7 @@ export function ReferralBox({ active = true }: { active?: boolean }): React.JSX.
           placeholder="Enter a friend's code"
           autoCapitalize="characters"
           autoCorrect={false}
+          literal
           maxLength={20}
           returnKeyType="done"
           value={code}

@@ -3,7 +3,7 @@ import { ScrollView, Share, View } from 'react-native';
 import { fetchCoins } from '../../net/coins';
 import { WEB_URL } from '../../net/config';
 import type { CoinsSummary } from '../../net/types';
-import { colors, gutter, ms, radius, space, themed } from '../../theme';
+import { colors, gutter, literalGlyphs, ms, radius, space, themed } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { Banner } from '../../ui/Banner';
 import { Button } from '../../ui/Button';
@@ -69,7 +69,7 @@ export function WorkFromHomeScreen(): React.JSX.Element {
             <Txt variant="overline" tone="muted">
               Your referral code
             </Txt>
-            <Txt variant="display" selectable style={styles.code}>
+            <Txt variant="display" selectable style={[styles.code, literalGlyphs]}>
               {summary.code}
             </Txt>
             <Txt variant="bodySm" tone="muted">
