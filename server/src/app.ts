@@ -11,6 +11,7 @@ import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
 import { installSecurityHeaders } from './http/headers';
+import { refuseNulText } from './http/nulText';
 import { requestLogView } from './http/logging';
 import { AJV_OPTIONS, buildValidator } from './http/validator';
 import { openApiOptions, openApiRoute } from './http/openapi';
@@ -90,6 +91,7 @@ export async function buildApp(
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
+  refuseNulText(app);
   installSecurityHeaders(app);
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   // The reply check reads the serialised body, so it runs before compression.
