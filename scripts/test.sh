@@ -37,6 +37,7 @@ stage unit npx jest --ci --maxWorkers=50% --json --outputFile="$out/jest.json"
 wait
 
 failed=0
+failed_stages=()
 for name in "${names[@]}"; do
   read -r rc tenths <"$out/$name.status" || { rc=1; tenths=0; }
   took="$((tenths / 10)).$((tenths % 10)) s"
@@ -45,6 +46,7 @@ for name in "${names[@]}"; do
     [ "${VERBOSE:-}" = 1 ] && cat "$out/$name.log"
   else
     failed=1
+    failed_stages+=("$name")
     printf '\n== %-10s FAILED  %s (exit %s)\n' "$name" "$took" "$rc"
     cat "$out/$name.log"
     printf '== end of %s\n\n' "$name"
@@ -52,5 +54,6 @@ for name in "${names[@]}"; do
 done
 total=$((($(date +%s%N) - started) / 100000000))
 printf '== all stages in %d.%d s\n' "$((total / 10))" "$((total % 10))"
+[ "$failed" -eq 0 ] || printf '== failed stages: %s\n' "${failed_stages[*]}"
 node scripts/test-summary.mjs "$out/jest.json" "$out/e2e.json" || failed=1
 exit "$failed"

@@ -168,9 +168,9 @@ describe('parseRichText on hostile markup', () => {
     // counting this process's own processor time rather than the wall clock (time the machine
     // gives to other programs is not counted); scripts/bench-markup.ts reports the absolute
     // figures (a few ms for 100 KB).
-    const cpuMs = (run: () => void) => {
+    const cpuMs = (work: () => void) => {
       const started = process.cpuUsage();
-      run();
+      work();
       const used = process.cpuUsage(started);
       return (used.user + used.system) / 1000;
     };
