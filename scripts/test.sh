@@ -28,12 +28,14 @@ browser() {
     PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" node e2e/run.mjs --reporter=list,json
 }
 
+# The browser suite is the longest stage, so the others yield the processor to it (nice) and fill
+# the time it leaves. Another stage is one more line here (and its report added to the summary).
 started=$(date +%s%N)
 stage browser browser
-stage typecheck npm run --silent typecheck
-stage lint npm run --silent lint
-# Half the cores: the browser suite and the compilers run beside it.
-stage unit npx jest --ci --maxWorkers=50% --json --outputFile="$out/jest.json"
+stage typecheck nice -n 5 npm run --silent typecheck
+stage lint nice -n 5 npm run --silent lint
+# Half the cores: the browser suite runs beside it.
+stage unit nice -n 5 npx jest --ci --maxWorkers=50% --json --outputFile="$out/jest.json"
 wait
 
 failed=0
