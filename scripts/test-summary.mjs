@@ -20,7 +20,11 @@ for (const file of process.argv.slice(2)) {
     passed += report.numPassedTests;
     failed += report.numFailedTests;
     skipped += report.numPendingTests;
-    parts.push(`unit ${report.numPassedTests}/${report.numTotalTests}`);
+    parts.push(
+      `${parts.some(p => p.startsWith('unit')) ? 'unit again' : 'unit'} ${report.numPassedTests}/${
+        report.numTotalTests
+      }`,
+    );
     // A suite that failed to run (a syntax error, a crash) has no failed test of its own.
     if (report.numRuntimeErrorTestSuites > 0) failed += report.numRuntimeErrorTestSuites;
   } else {

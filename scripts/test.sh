@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The whole check. Its independent stages run at once: types, lint, the Jest suites (app and
-# server), and the web build followed by the browser suite. Each stage writes its own log; a stage
-# that fails fails the command, and its log is printed in full (VERBOSE=1 prints every log). Ends
-# with one summary line of passed and failed tests.
+# server), the server suite again over PostgreSQL, and the web build followed by the browser
+# suite. Each stage writes its own log; a stage that fails fails the command, and its log is
+# printed in full (VERBOSE=1 prints every log). Ends with one summary line of passed and failed
+# tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -36,6 +37,8 @@ stage typecheck nice -n 5 npm run --silent typecheck
 stage lint nice -n 5 npm run --silent lint
 # Half the cores: the browser suite runs beside it.
 stage unit nice -n 5 npx jest --ci --maxWorkers=50% --json --outputFile="$out/jest.json"
+# The server suite again over PostgreSQL, when its server binaries are installed (else it says so).
+stage unit-pg nice -n 5 bash scripts/test-pg.sh --maxWorkers=25% --json --outputFile="$out/jest-pg.json"
 wait
 
 failed=0
@@ -57,5 +60,7 @@ done
 total=$((($(date +%s%N) - started) / 100000000))
 printf '== all stages in %d.%d s\n' "$((total / 10))" "$((total % 10))"
 [ "$failed" -eq 0 ] || printf '== failed stages: %s\n' "${failed_stages[*]}"
-node scripts/test-summary.mjs "$out/jest.json" "$out/e2e.json" || failed=1
+reports=("$out/jest.json" "$out/e2e.json")
+[ -f "$out/jest-pg.json" ] && reports+=("$out/jest-pg.json")
+node scripts/test-summary.mjs "${reports[@]}" || failed=1
 exit "$failed"

@@ -27,11 +27,19 @@ export interface BuiltApp {
 /** Builds the whole server (API, site pages, web build) over a database in `config.dataDir`. */
 export async function buildApp(
   config: Config,
-  opts: { clock?: () => Date; logger?: boolean } = {},
+  opts: { clock?: () => Date; logger?: boolean; migrated?: boolean } = {},
 ): Promise<BuiltApp> {
   const moving = movableClock(opts.clock);
   const clock = moving.now;
-  const { db, raw } = await openDb(config.dataDir);
+  const store = await openDb({
+    dataDir: config.dataDir,
+    url: config.databaseUrl,
+    schema: config.databaseSchema,
+    dropSchema: config.databaseThrowaway,
+    poolSize: config.databasePool,
+    skipMigrations: opts.migrated,
+  });
+  const { db } = store;
   const settings = new SettingsStore(db);
   await settings.load();
   const tokens = new TokenService(
@@ -81,8 +89,7 @@ export async function buildApp(
     close: async () => {
       await simulator.stop();
       await app.close();
-      await db.destroy();
-      if (raw.open) raw.close();
+      await store.close();
     },
   };
 }

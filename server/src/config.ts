@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** Server settings, read once from the environment at start. */
@@ -5,6 +6,16 @@ export interface Config {
   host: string;
   port: number;
   dataDir: string;
+  /** `postgres://…` to keep the data in PostgreSQL; unset keeps it in the SQLite file in `dataDir`. */
+  databaseUrl?: string;
+  /** PostgreSQL schema to use (created when missing); the search path's default when unset. */
+  databaseSchema?: string;
+  /** Drop `databaseSchema` when the server closes (throwaway test databases). */
+  databaseThrowaway?: boolean;
+  /** PostgreSQL connections each server process may hold. */
+  databasePool: number;
+  /** Server processes sharing the port (`auto`: one per core). */
+  workers: number;
   /** HS256 secret for access tokens; when unset it is generated once and kept in the data dir. */
   jwtSecret?: string;
   /** Enables the development control routes when set; every such call must present it. */
@@ -42,6 +53,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST || '127.0.0.1',
     port: num(env.PORT, 8080),
     dataDir: path.resolve(env.VELMORA_DATA_DIR || './data'),
+    databaseUrl: env.VELMORA_DATABASE_URL || undefined,
+    databaseSchema: env.VELMORA_DATABASE_SCHEMA || undefined,
+    databasePool: Math.max(1, Math.floor(num(env.VELMORA_DATABASE_POOL, 10))),
+    workers: workerCount(env.VELMORA_WORKERS),
     jwtSecret: env.VELMORA_JWT_SECRET || undefined,
     adminKey: env.VELMORA_ADMIN_KEY || undefined,
     demoPhone: env.VELMORA_DEMO_PHONE || '9876543210',
@@ -63,10 +78,25 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   };
 }
 
-/** A config for tests: in-memory friendly defaults, overridable. */
+/** `VELMORA_WORKERS`: a count, or `auto` for one process per core; 1 when unset or unusable. */
+export function workerCount(v: string | undefined): number {
+  if (v?.trim() === 'auto') return Math.max(1, os.availableParallelism());
+  const n = Math.floor(Number(v));
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 256) : 1;
+}
+
+let testSchemas = 0;
+
+/**
+ * A config for tests: in-memory friendly defaults, overridable. With `VELMORA_TEST_DATABASE_URL`
+ * set, each server gets a fresh PostgreSQL schema of its own there, dropped when it closes.
+ */
 export function testConfig(over: Partial<Config> = {}): Config {
+  const pgUrl = process.env.VELMORA_TEST_DATABASE_URL;
+  const schema = `t_${process.pid}_${++testSchemas}_${Math.random().toString(36).slice(2, 8)}`;
   return {
     ...configFromEnv({}),
+    ...(pgUrl ? { databaseUrl: pgUrl, databaseSchema: schema, databaseThrowaway: true, databasePool: 4 } : {}),
     dataDir: '',
     jwtSecret: 'test-secret-test-secret-test-secret!',
     webDist: undefined,

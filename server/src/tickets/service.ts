@@ -1,8 +1,8 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
 import { newId } from '../util';
 import type { Ticket } from '../../../contract/tickets';
+import { insertionOrder } from '../db/dialect';
 
 
 async function loadTicket(ctx: Ctx, id: string, userId?: string) {
@@ -21,7 +21,7 @@ async function toDto(ctx: Ctx, id: string): Promise<Ticket> {
     .select(['sender', 'text', 'at'])
     .where('ticket_id', '=', id)
     // Insertion order: messages within the same millisecond keep the order they were written in.
-    .orderBy(sql`rowid`)
+    .orderBy(insertionOrder(ctx.db))
     .execute();
   return {
     _id: t.id,
