@@ -47,6 +47,9 @@ export interface Config {
   checkReplies?: boolean;
 }
 
+/** The seeded demo account's password unless VELMORA_DEMO_PASSWORD says otherwise. */
+export const DEFAULT_DEMO_PASSWORD = 'velmora-demo-1';
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const num = (v: string | undefined, d: number) =>
     v !== undefined && v !== '' && Number.isFinite(Number(v)) ? Number(v) : d;
@@ -61,7 +64,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     jwtSecret: env.VELMORA_JWT_SECRET || undefined,
     adminKey: env.VELMORA_ADMIN_KEY || undefined,
     demoPhone: env.VELMORA_DEMO_PHONE || '9876543210',
-    demoPassword: env.VELMORA_DEMO_PASSWORD || 'velmora-demo-1',
+    demoPassword: env.VELMORA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     webDist: env.VELMORA_WEB_DIST
       ? path.resolve(env.VELMORA_WEB_DIST)
       : path.resolve(__dirname, '../../dist'),
