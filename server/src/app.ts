@@ -12,6 +12,7 @@ import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { syncCaches } from './catalogue/freshness';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -54,6 +55,10 @@ export async function buildApp(
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
+  // Catalogue and settings writes made by another server process are seen by the next request.
+  app.addHook('onRequest', async req => {
+    if (!req.url.startsWith('/app/')) await syncCaches(ctx);
+  });
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;

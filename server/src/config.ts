@@ -90,7 +90,9 @@ export function testConfig(over: Partial<Config> = {}): Config {
   const schema = `t_${process.pid}_${++testSchemas}_${Math.random().toString(36).slice(2, 8)}`;
   return {
     ...configFromEnv({}),
-    ...(pgUrl ? { databaseUrl: pgUrl, databaseSchema: schema, databaseThrowaway: true, databasePool: 4 } : {}),
+    ...(pgUrl
+      ? { databaseUrl: pgUrl, databaseSchema: schema, databaseThrowaway: true, databasePool: 4 }
+      : {}),
     dataDir: '',
     jwtSecret: 'test-secret-test-secret-test-secret!',
     webDist: undefined,

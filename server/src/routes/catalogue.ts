@@ -125,7 +125,9 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       const q = req.query.q?.trim();
       if (!q) return ok([]);
       const v = await view(req.query);
-      return ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items);
+      return ok(
+        (await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items,
+      );
     },
   );
 
