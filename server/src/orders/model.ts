@@ -1,5 +1,5 @@
 import type { OrderTable } from '../db/tables/orders';
-import type { AddressDto } from '../account/users';
+import type { Address } from '../../../contract/account';
 
 export const ORDER_STATUSES = [
   'placed',
@@ -73,7 +73,7 @@ export interface OrderDto {
   paymentStatus: string;
   /** The online payment that created the order (its gateway order id); none for cash orders. */
   paymentId?: string;
-  address: AddressDto;
+  address: Address;
   note?: string;
   shop?: { _id: string; name: string; logo: string; phone?: string };
   rider?: { name: string; phone: string };
@@ -108,7 +108,7 @@ export function orderDto(o: OrderTable, history: { status: string; at: string }[
     ...(o.pay_option ? { payOption: o.pay_option } : {}),
     paymentStatus: o.payment_status,
     ...(o.payment_id ? { paymentId: o.payment_id } : {}),
-    address: JSON.parse(o.address_json) as AddressDto,
+    address: JSON.parse(o.address_json) as Address,
     ...(o.note ? { note: o.note } : {}),
     shop: {
       _id: shop._id,

@@ -22,9 +22,11 @@ import { ToastHost } from '../../../ui/ToastHost';
 export function PopupPages(): React.JSX.Element | null {
   const { data: settings } = usePublicSettingsQuery();
   const pages = popupPages(settings);
+  const intervalSeconds = settings?.popup?.intervalSeconds;
   const { index, shown, close } = usePopupCycle(
     pages.length,
-    popupIntervalMs(settings?.popup?.intervalSeconds),
+    popupIntervalMs(intervalSeconds),
+    intervalSeconds,
   );
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
