@@ -221,6 +221,8 @@ export interface Order {
   total: number;
   paymentMethod: string;
   paymentStatus: string;
+  /** The web payment (its `razorpayOrderId`) that created the order; none for cash orders. */
+  paymentId?: string;
   address: Omit<Address, '_id'> & { _id?: string };
   note?: string;
   shop?: { _id: string; name: string; logo?: string; phone?: string };
