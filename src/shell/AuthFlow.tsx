@@ -6,14 +6,18 @@ import { SignupScreen } from '../signin/SignupScreen';
 import { ForgotPasswordScreen } from '../signin/ForgotPasswordScreen';
 import { ROUTE_TITLES } from './navigation/titles';
 import type { AuthStackParamList } from './navigation/types';
-import { SHARED_SCREEN_OPTIONS } from './screenOptions';
+import { SHARED_SCREEN_OPTIONS, mainLandmark } from './screenOptions';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack; `Onboarding` first. */
 export function AuthFlow(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="Onboarding" screenOptions={SHARED_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="Onboarding"
+      screenOptions={SHARED_SCREEN_OPTIONS}
+      screenLayout={mainLandmark}
+    >
       <Stack.Screen
         name="Onboarding"
         component={OnboardingScreen}

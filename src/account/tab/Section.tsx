@@ -19,7 +19,8 @@ function SectionRow({ icon, title, subtitle, onPress, count = 0 }: SectionRowSpe
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The spoken name holds the drawn words: title, subtitle and the badge's count.
+      accessibilityLabel={[title, subtitle, ...(count > 0 ? [badgeText(count)] : [])].join(', ')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
