@@ -18,9 +18,8 @@ function SectionRow({ icon, title, subtitle, onPress, count = 0 }: SectionRowSpe
   return (
     <Pressable
       onPress={onPress}
+      // Named by the words it draws (title, subtitle, badge), so the spoken name never differs.
       accessibilityRole="button"
-      // The spoken name holds the drawn words: title, subtitle and the badge's count.
-      accessibilityLabel={[title, subtitle, ...(count > 0 ? [badgeText(count)] : [])].join(', ')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>

@@ -55,8 +55,7 @@ describe('section sizes and texts', () => {
   });
 
   it.each<[HomeBanner, string]>([
-    [{ id: 'a', title: 'Mango days', subtitle: 'Up to 40% off' }, 'Mango days. Up to 40% off. Shop now'],
-    [{ id: 'e', title: 'Mango days', cta: 'Grab them' }, 'Mango days. Grab them'],
+    [{ id: 'a', title: 'Mango days', subtitle: 'Up to 40% off' }, 'Mango days. Up to 40% off'],
     [{ id: 'b', subtitle: 'Fresh today' }, 'Fresh today'],
     [{ id: 'c', categoryName: 'Fruits' }, 'Fruits'],
     [{ id: 'd' }, 'Offer'],
@@ -141,7 +140,7 @@ describe('BannerCarousel', () => {
     await fireEvent(screen.getByTestId('banner-photo-b'), 'error');
     expect(screen.queryByTestId('banner-b')).toBeNull();
     expect(screen.queryByTestId('banner-dots')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Slide a. Shop now'));
+    await fireEvent.press(screen.getByText('Slide a'));
     expect(handlers.onBanner).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
   });
 

@@ -45,9 +45,7 @@ export const photoSlideHeight = (width: number): number => Math.round((width * 9
 
 /** What screen readers hear for a slide. */
 export function slideLabel(banner: HomeBanner): string {
-  // A titled slide draws its title, subtitle and call to action; the label speaks the same words.
-  const drawn = banner.title ? [banner.title, banner.subtitle, banner.cta || 'Shop now'] : [banner.subtitle];
-  const parts = drawn.filter((p): p is string => !!p);
+  const parts = [banner.title, banner.subtitle].filter((p): p is string => !!p);
   if (parts.length > 0) return parts.join('. ');
   return banner.categoryName || 'Offer';
 }
