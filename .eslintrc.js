@@ -1,12 +1,38 @@
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
+  settings: {
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+    'import/ignore': ['node_modules'],
+  },
   rules: {
+    // Dependencies point one way: no module may reach itself through its imports.
+    'import/no-cycle': ['error', { ignoreExternal: true }],
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'error',
     'prettier/prettier': 'off',
   },
   overrides: [
+    {
+      // The app reads the wire contract's types only, so no schema code reaches its bundle.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/contract/*', '@sinclair/typebox', '@sinclair/typebox/*'],
+                allowTypeImports: true,
+                message: 'The app imports the contract with `import type` only.',
+              },
+            ],
+          },
+        ],
+      },
+    },
     {
       files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'e2e/**/*.mjs', '*.config.*'],
       env: { node: true },

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import fastifySwagger from '@fastify/swagger';
 import type { Config } from './config';
 import type { Ctx } from './context';
 import { openDb } from './db';
@@ -10,8 +10,13 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
+import { openApiOptions, openApiRoute } from './http/openapi';
+import { checkReplies } from './http/replyCheck';
+import { installCompression } from './http/compression';
+import { hasWebBuild, webAppRoutes } from './site/webApp';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -24,7 +29,8 @@ export async function buildApp(
   config: Config,
   opts: { clock?: () => Date; logger?: boolean } = {},
 ): Promise<BuiltApp> {
-  const clock = opts.clock ?? (() => new Date());
+  const moving = movableClock(opts.clock);
+  const clock = moving.now;
   const { db, raw } = await openDb(config.dataDir);
   const settings = new SettingsStore(db);
   await settings.load();
@@ -36,6 +42,7 @@ export async function buildApp(
     clock,
   );
   const ctx: Ctx = { db, config, settings, tokens, clock };
+  registerClock(ctx, moving);
 
   const app = Fastify({
     logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.body'] } : false,
@@ -50,25 +57,21 @@ export async function buildApp(
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
   });
+  // The reply check reads the serialised body, so it runs before compression.
+  if (config.checkReplies) checkReplies(app);
+  await installCompression(app);
+  await app.register(fastifySwagger, openApiOptions);
 
   await app.register(
     async api => {
+      openApiRoute(api, app);
       for (const family of apiRoutes) await family(api, ctx);
     },
     { prefix: '/api/v1' },
   );
   for (const family of siteRoutes) await family(app, ctx);
 
-  if (config.webDist && fs.existsSync(path.join(config.webDist, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: config.webDist,
-      prefix: '/app/',
-      decorateReply: false,
-      index: 'index.html',
-    });
-    app.get('/app', (_req, reply) => reply.redirect('/app/'));
-    app.get('/', (_req, reply) => reply.redirect('/app/'));
-  }
+  if (hasWebBuild(config.webDist)) await webAppRoutes(app, config.webDist);
 
   await app.ready();
   const simulator = startSimulator(ctx);

@@ -28,6 +28,8 @@ export interface Config {
   refreshTtl: number;
   /** Seconds between automatic order status steps in the simulator (0 stops the clock). */
   orderStepSeconds: number;
+  /** Fails any reply that does not match its response schema (tests turn this on). */
+  checkReplies?: boolean;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -54,6 +56,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     accessTtl: num(env.VELMORA_ACCESS_TTL, 900),
     refreshTtl: num(env.VELMORA_REFRESH_TTL, 60 * 60 * 24 * 30),
     orderStepSeconds: num(env.VELMORA_ORDER_STEP_SECONDS, 20),
+    checkReplies: env.VELMORA_CHECK_REPLIES === '1',
   };
 }
 
@@ -65,6 +68,7 @@ export function testConfig(over: Partial<Config> = {}): Config {
     jwtSecret: 'test-secret-test-secret-test-secret!',
     webDist: undefined,
     orderStepSeconds: 0,
+    checkReplies: true,
     ...over,
   };
 }

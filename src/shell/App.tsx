@@ -6,7 +6,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { CartProvider } from '../stores/cart';
 import { loadLang } from '../stores/language';
 import { WishlistProvider } from '../stores/wishlist';
-import { TabsProvider } from '../storefront/TabsProvider';
+import { TabsProvider } from './tabs/TabsProvider';
 import { ThemeProvider } from '../theme';
 import { DialogHost } from '../ui/DialogHost';
 import { ToastProvider } from '../ui/Toast';

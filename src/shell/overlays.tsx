@@ -1,5 +1,5 @@
 import React from 'react';
-import { RateOrderPrompt } from '../delivery/RateOrderPrompt';
+import { RateOrderPrompt } from '../orders/RateOrderPrompt';
 import { PopupPages } from '../storefront/home/popups/PopupPages';
 
 /** What sits beside the signed-in stack: the promotional popups and the rate-order prompt. */

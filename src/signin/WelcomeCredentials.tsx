@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { useAuth } from '../session/AuthProvider';
-import { colors, gutter, ms, radius, space, themed } from '../theme';
+import { colors, gutter, literalGlyphs, ms, radius, space, themed } from '../theme';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/icons';
 import { Txt } from '../ui/Txt';
@@ -53,7 +53,7 @@ export function WelcomeCredentials(): React.JSX.Element | null {
             <View style={styles.divider} />
             <View style={styles.row}>
               <Txt tone="muted">Password</Txt>
-              <Txt weight="700" selectable style={styles.secret} testID="welcome-password">
+              <Txt weight="700" selectable style={[styles.secret, literalGlyphs]} testID="welcome-password">
                 {welcome.password}
               </Txt>
             </View>

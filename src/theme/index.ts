@@ -13,7 +13,7 @@ export {
   createTokens,
 } from './tokens';
 export type { SpaceScale, RadiusScale, TypeName, TypeScale, TypeStyle, TextWeight, Tokens } from './tokens';
-export { font } from './font';
+export { font, literalGlyphs } from './font';
 export type { FontFace, FontStyle } from './font';
 export { makeElevation, elevationLevels } from './elevation';
 export type { Elevation, ElevationLevel } from './elevation';

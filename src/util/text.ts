@@ -27,3 +27,7 @@ export function isBlank(text: string | null | undefined): boolean {
 export function stripSpacesAndHyphens(text: string): string {
   return text.replace(ALL_WS_AND_HYPHENS, '');
 }
+
+/** "line1, line2, landmark" without the empty ones. */
+export const joinParts = (parts: readonly (string | null | undefined)[]): string =>
+  parts.filter((p): p is string => !!p && p.trim() !== '').join(', ');

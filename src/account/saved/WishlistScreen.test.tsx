@@ -9,7 +9,7 @@ const mockNavigate = jest.fn();
 const mockGoToTab = jest.fn();
 
 jest.mock('../../stores/wishlist', () => ({ useWishlist: () => mockState }));
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
 jest.mock('../../storefront/product/ProductCard', () => {
   const { Text } = jest.requireActual('react-native');
   return {

@@ -6,7 +6,7 @@ import type { Product } from '../../net/types';
 import type { AppStackParamList } from '../../shell/navigation/types';
 import { useWishlist } from '../../stores/wishlist';
 import { ProductCard } from '../../storefront/product/ProductCard';
-import { useGoToTab } from '../../storefront/TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { space, themed } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { EmptyState } from '../../ui/EmptyState';

@@ -22,7 +22,7 @@ jest.mock('../../session/AuthProvider', () => ({
 }));
 jest.mock('../../stores/cart', () => ({ useCartSummary: () => ({ itemCount: 3, total: 120 }) }));
 jest.mock('../../stores/wishlist', () => ({ useWishlist: () => ({ items: [{ _id: 'p1' }] }) }));
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
 jest.mock('../../ui/confirm', () => ({ confirm: (...args: unknown[]) => mockConfirm(...args) }));
 jest.mock('../../ui/Toast', () => ({
   useToast: () => ({ show: mockShow, success: jest.fn(), error: jest.fn() }),

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { ms } from '../../theme';
 import { httpFailure, themed } from '../../signin/testSupport';
-import type { DeliveryMapProps } from '../map/DeliveryMap.shared';
+import type { DeliveryMapProps } from '../../ui/map/DeliveryMap.shared';
 import { AddressFormScreen } from './AddressFormScreen';
 
 const mockCreate = jest.fn();
@@ -40,7 +40,7 @@ jest.mock('../../stores/location', () => ({
 jest.mock('./pinClipboard', () => ({
   pinClipboard: { copy: (t: string) => mockClipboard.copy(t), read: () => mockClipboard.read() },
 }));
-jest.mock('../map/DeliveryMap', () => ({
+jest.mock('../../ui/map/DeliveryMap', () => ({
   DeliveryMap: (props: DeliveryMapProps) => {
     mockMapProps = props;
     return null;

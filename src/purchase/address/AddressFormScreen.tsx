@@ -17,7 +17,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import { Txt } from '../../ui/Txt';
-import { DeliveryMap } from '../map/DeliveryMap';
+import { DeliveryMap } from '../../ui/map/DeliveryMap';
 import type { AddressFields, ErrorField, TextFieldName } from './addressForm';
 import { NearestWarehouseCard } from './NearestWarehouseCard';
 import { StateSheet } from './StateSheet';

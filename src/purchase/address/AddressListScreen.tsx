@@ -12,7 +12,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { Pill } from '../../ui/Pill';
 import { Screen } from '../../ui/Screen';
 import { Txt } from '../../ui/Txt';
-import { joinParts } from '../../delivery/orderFormat';
+import { joinParts } from '../../util/text';
 import { useSavedAddresses } from './useSavedAddresses';
 
 /** The most addresses one customer keeps. */

@@ -1,7 +1,7 @@
 import type { Address, AddressInput, AddressLabel, GeoPoint, User } from '../../net/types';
 import { isBlank, trimText } from '../../util/text';
 import { isValidPhone, isValidPincode, normalizePhone } from '../../util/validate';
-import type { PinAddress } from '../map/mapBridge';
+import type { PinAddress } from '../../ui/map/mapBridge';
 import { DEFAULT_STATE, matchState } from './states';
 
 export interface AddressFields {

@@ -7,7 +7,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { deliveryPointParams } from '../../stores/deliveryPoint';
 import { getPhoneLocation, locationMessage, offerLocationFix, problemFromError } from '../../stores/location';
 import { useToast } from '../../ui/Toast';
-import type { PinMessage } from '../map/mapBridge';
+import type { PinMessage } from '../../ui/map/mapBridge';
 import {
   addressBody,
   approximateMessage,

@@ -13,7 +13,7 @@ const mockQuote = jest.fn<Promise<Quote>, unknown[]>();
 jest.mock('../../stores/cart', () => ({ useCart: () => require('../testSupport').useFakeCart() }));
 jest.mock('../../net/cart', () => ({ fetchCartQuote: (...args: unknown[]) => mockQuote(...args) }));
 jest.mock('../../net/catalogApi', () => ({ useHomeQuery: () => ({ data: { deliveryMins: 12 } }) }));
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
 jest.mock('../../ui/Toast', () => ({ useToast: () => ({ success: jest.fn(), error: jest.fn() }) }));
 jest.mock('../points/PointsSheet', () => ({ PointsSheet: () => null }));
@@ -190,6 +190,13 @@ describe('CartScreen empty cart and proceed', () => {
     await fireEvent.press(screen.getByText('Start shopping'));
     expect(mockGoToTab).toHaveBeenCalledWith('home');
     expect(mockQuote).not.toHaveBeenCalled();
+  });
+
+  it('shows no points box on the empty cart, even with an unmet rule', async () => {
+    await showCart(cartOf([], { points: pointsRule() }));
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-points')).toBeNull();
+    expect(screen.queryByText(/press Proceed/)).toBeNull();
   });
 
   it('with an unmet rule that offers nothing, "Proceed to checkout" does nothing', async () => {

@@ -5,7 +5,7 @@ import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
 import { useCart } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
-import { useGoToTab } from '../../storefront/TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { Banner } from '../../ui/Banner';
@@ -103,10 +103,11 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
       <CountdownHeader seconds={auto.secondsLeft} count={auto.messageCount} />
     ) : undefined;
 
+  // The empty cart shows no box (only its sheet stays mounted, so an open sheet stays open).
   const points = (
     <View onLayout={e => (boxY.current = e.nativeEvent.layout.y)}>
       <CartPoints
-        ready={f.ready}
+        ready={f.ready && cart.itemCount > 0}
         keepOpen={auto.stage !== 'none'}
         header={countdown}
         onSheetOpenChange={setSheetOpen}

@@ -58,7 +58,7 @@ jest.mock('./foreground', () => ({
     };
   },
 }));
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => jest.fn() }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => jest.fn() }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
 jest.mock('../../ui/Toast', () => ({ useToast: () => mockToast }));
 jest.mock('@react-navigation/native', () => {

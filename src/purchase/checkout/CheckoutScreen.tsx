@@ -8,7 +8,7 @@ import type { AppStackParamList } from '../../shell/navigation/types';
 import { useCart } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
 import { quoteDeliveryText, shortDelivery } from '../../storefront/delivery';
-import { useGoToTab } from '../../storefront/TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { Banner } from '../../ui/Banner';

@@ -17,7 +17,7 @@ jest.mock('../../net/cart', () => ({
   fetchCartQuote: async () => require('../testSupport').quoteFor(require('../testSupport').fakeCart.current),
 }));
 jest.mock('../../net/catalogApi', () => ({ useHomeQuery: () => ({ data: undefined }) }));
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => jest.fn() }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => jest.fn() }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ user: null }) }));
 jest.mock('../../ui/Toast', () => ({ useToast: () => ({ success: jest.fn(), error: jest.fn() }) }));
 jest.mock('../../stores/taps', () => ({ tapAdd: jest.fn() }));

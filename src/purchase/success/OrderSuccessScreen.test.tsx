@@ -11,7 +11,7 @@ let mockParams: { orderIds: string[]; grandTotal: number; deliveryDays?: number 
   grandTotal: 0,
 };
 
-jest.mock('../../storefront/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
+jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
 jest.mock('@react-navigation/native', () => {
   const R = require('react');
   return {

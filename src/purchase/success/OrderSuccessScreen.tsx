@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppStackParamList } from '../../shell/navigation/types';
 import { useDeliveryPromise } from '../../storefront/delivery';
-import { useGoToTab } from '../../storefront/TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';

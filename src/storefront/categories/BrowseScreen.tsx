@@ -13,7 +13,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { SkeletonBlock } from '../../ui/Skeleton';
 import { Txt } from '../../ui/Txt';
 import { CategoryTile } from '../category/CategoryTile';
-import type { TabScreenProps } from '../tabsScreens';
+import type { TabScreenProps } from '../../shell/tabs/tabs';
 import { queryErrorText, usePullRefresh, useSeen } from './paneHooks';
 import { tileMetrics, type TileMetrics } from './tileMetrics';
 

@@ -25,7 +25,7 @@ import { ProductCardSkeleton, SkeletonBlock } from '../../ui/Skeleton';
 import { Txt } from '../../ui/Txt';
 import { queryErrorText, usePullRefresh, useSeen } from '../categories/paneHooks';
 import { ProductCard } from '../product/ProductCard';
-import type { TabScreenProps } from '../tabsScreens';
+import type { TabScreenProps } from '../../shell/tabs/tabs';
 import { siteUrl } from '../../net/siteUrl';
 
 /** The festival's name when it has one (an empty text counts), else "Festival". */

@@ -12,7 +12,7 @@ import { gutter, hitSlop, ms, radius, space, useTheme } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { Txt } from '../../ui/Txt';
 import { shortDelivery } from '../delivery';
-import { useGoToTab } from '../TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { FitText } from '../../ui/FitText';
 import { addressLines, defaultAddress, firstName, locationHint } from './homeRules';
 import { NoticeBell } from './notices/NoticeBell';

@@ -13,7 +13,7 @@ import { offerLocationFix } from '../../stores/location';
 import { tapConfirm } from '../../stores/taps';
 import { ThemeProvider } from '../../theme';
 import { getDeliveryPromise } from '../delivery';
-import { TabsProvider, useTabs } from '../TabsProvider';
+import { TabsProvider, useTabs } from '../../shell/tabs/TabsProvider';
 import { HomeScreen } from './HomeScreen';
 import { resetPopularTerms } from './popularTerms';
 

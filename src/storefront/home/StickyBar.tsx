@@ -8,7 +8,7 @@ import { gutter, ms, radius, space, useTheme } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { Txt } from '../../ui/Txt';
 import { CategoryArt } from '../category/CategoryArt';
-import { useGoToTab } from '../TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { chipLabel } from './homeRules';
 import { RotatingHint } from './RotatingHint';
 

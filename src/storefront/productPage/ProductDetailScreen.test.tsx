@@ -7,7 +7,7 @@ import type { Product, Review } from '../../net/types';
 import { fakeCartServer, flush, testProduct } from '../../stores/cart/fakeCartServer';
 import type { useToast } from '../../ui/Toast';
 import { CardTree } from '../product/ProductCard.fixtures';
-import { TabsProvider } from '../TabsProvider';
+import { TabsProvider } from '../../shell/tabs/TabsProvider';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const mockNav = { goBack: jest.fn(), push: jest.fn(), navigate: jest.fn(), popTo: jest.fn() };

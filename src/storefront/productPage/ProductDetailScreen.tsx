@@ -15,7 +15,7 @@ import { Screen } from '../../ui/Screen';
 import { Txt } from '../../ui/Txt';
 import { shareLink } from '../browse/shareLink';
 import { NotifyMeSheet } from '../product/NotifyMeSheet';
-import { useGoToTab } from '../TabsProvider';
+import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { ProductVideo } from '../video/ProductVideo';
 import { BuyBar } from './BuyBar';
 import { DescriptionBox } from './DescriptionBox';

@@ -6,7 +6,7 @@ import { catalogApi } from '../../../net/catalogApi';
 import { makeStore } from '../../../net/store';
 import type { Notice } from '../../../net/types';
 import { ThemeProvider } from '../../../theme';
-import { PaneShownProvider } from '../../TabsProvider';
+import { PaneShownProvider } from '../../../shell/tabs/TabsProvider';
 import { NoticeBell, NOTICES_POLL_MS } from './NoticeBell';
 import { newCount, noticeDate, setLastSeen } from './noticeCount';
 

@@ -5,7 +5,7 @@ import type { Notice } from '../../../net/types';
 import { hitSlop, ms, radius, useTheme } from '../../../theme';
 import { Icon } from '../../../ui/icons';
 import { Txt } from '../../../ui/Txt';
-import { usePaneShown } from '../../TabsProvider';
+import { usePaneShown } from '../../../shell/tabs/TabsProvider';
 import { NoticesSheet } from './NoticesSheet';
 import { badgeLabel, getLastSeen, newCount, setLastSeen } from './noticeCount';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { HomeBanner } from '../../../net/types';
 import { gutter, ms, radius, space, useTheme } from '../../../theme';
-import { usePaneShown } from '../../TabsProvider';
+import { usePaneShown } from '../../../shell/tabs/TabsProvider';
 import { BannerSlide } from './BannerSlide';
 import { AUTO_ADVANCE_MS, slideWidth } from './sectionRules';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ms, radius, space, useTheme } from '../../../theme';
 import { Icon } from '../../../ui/icons';
 import { Txt } from '../../../ui/Txt';
-import { usePaneShown } from '../../TabsProvider';
+import { usePaneShown } from '../../../shell/tabs/TabsProvider';
 import { clockText, secondsToMidnight } from './sectionRules';
 
 /** Time left until local midnight, ticking every second while the home pane shows. */

@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Order } from '../net/types';
-import { DeliveryMap } from '../purchase/map/DeliveryMap';
+import { DeliveryMap } from '../ui/map/DeliveryMap';
 import { gutter, hitSlop, ms, radius, space, useTheme } from '../theme';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { Txt } from '../ui/Txt';
 import { formatDateTime } from '../util/format';
-import { joinParts, mapsLink, riderDistanceText, trackingHeading } from './orderFormat';
+import { joinParts } from '../util/text';
+import { mapsLink, riderDistanceText, trackingHeading } from './orderFormat';
 import { useRiderRoadKm } from './useRiderRoadKm';
 
 /** The rider block of an order on its way: map, road distance and a full-screen map. */

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tapTab } from '../stores/taps';
-import { colors, ms, radius, space, themed } from '../theme';
-import { Icon } from '../ui/icons';
-import { Txt } from '../ui/Txt';
+import { tapTab } from '../../stores/taps';
+import { colors, ms, radius, space, themed } from '../../theme';
+import { Icon } from '../../ui/icons';
+import { Txt } from '../../ui/Txt';
 import { badgeText, tabAccessibilityLabel, type TabDescriptor, type TabName } from './tabs';
 
 type Props = {

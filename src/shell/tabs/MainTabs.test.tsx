@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from '../theme';
-import type { PublicSettings } from '../net/types';
+import { ThemeProvider } from '../../theme';
+import type { PublicSettings } from '../../net/types';
 import { MainTabs } from './MainTabs';
 import { TabsProvider, useGoToTab } from './TabsProvider';
 import type { TabName } from './tabs';
@@ -11,14 +11,14 @@ const mockPrefetch = jest.fn();
 const mockAutoLocation = jest.fn();
 const mockSetOptions = jest.fn();
 
-jest.mock('../net/catalogApi', () => ({
+jest.mock('../../net/catalogApi', () => ({
   usePublicSettingsQuery: () => ({ data: mockSettings.data }),
   catalogApi: { usePrefetch: () => mockPrefetch },
 }));
-jest.mock('../stores/cart', () => ({ useCartSummary: () => ({ itemCount: 2, total: 80 }) }));
-jest.mock('../stores/location', () => ({ useAutoLocation: () => mockAutoLocation() }));
-jest.mock('../stores/taps', () => ({ tapTab: jest.fn() }));
-jest.mock('../session/AuthProvider', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
+jest.mock('../../stores/cart', () => ({ useCartSummary: () => ({ itemCount: 2, total: 80 }) }));
+jest.mock('../../stores/location', () => ({ useAutoLocation: () => mockAutoLocation() }));
+jest.mock('../../stores/taps', () => ({ tapTab: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
 // The panes' own screens have their own tests; here each pane is a plain stand-in.
 jest.mock('./tabsScreens', () => {
   const { Text } = require('react-native');

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Order } from '../net/types';
-import type { TabScreenProps } from '../storefront/tabsScreens';
+import type { TabScreenProps } from '../shell/tabs/tabs';
 import { gutter, radius, space, useTheme } from '../theme';
 import { AppHeader } from '../ui/AppHeader';
 import { EmptyState } from '../ui/EmptyState';

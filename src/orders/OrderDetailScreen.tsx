@@ -19,12 +19,12 @@ import { SmartImage } from '../ui/SmartImage';
 import { useToast } from '../ui/Toast';
 import { Txt } from '../ui/Txt';
 import { formatDateTime } from '../util/format';
+import { joinParts } from '../util/text';
 import { callNumber } from './dialer';
 import { LiveTracking } from './LiveTracking';
 import {
   chargeRows,
   itemsText,
-  joinParts,
   orderSavings,
   paymentCaption,
   unitCount,

@@ -17,7 +17,7 @@ jest.mock('../net/orders', () => ({
 }));
 jest.mock('../ui/Toast', () => ({ useToast: () => mockToast }));
 jest.mock('../ui/confirm', () => ({ confirm: (...a: unknown[]) => mockConfirm(...a) }));
-jest.mock('../purchase/map/DeliveryMap', () => ({ DeliveryMap: () => null }));
+jest.mock('../ui/map/DeliveryMap', () => ({ DeliveryMap: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),

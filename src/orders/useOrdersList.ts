@@ -3,7 +3,7 @@ import { getErrorMessage } from '../net/errors';
 import { fetchOrders, reorder } from '../net/orders';
 import type { Order } from '../net/types';
 import { useCartActions } from '../stores/cart';
-import { useGoToTab } from '../storefront/TabsProvider';
+import { useGoToTab } from '../shell/tabs/TabsProvider';
 import { useToast } from '../ui/Toast';
 
 export type Segment = 'active' | 'past';

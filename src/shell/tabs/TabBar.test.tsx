@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from '../theme';
+import { ThemeProvider } from '../../theme';
 import { TabBar } from './TabBar';
 import { buildTabs } from './tabs';
 
 const mockTapTab = jest.fn();
-jest.mock('../stores/taps', () => ({ tapTab: () => mockTapTab() }));
+jest.mock('../../stores/taps', () => ({ tapTab: () => mockTapTab() }));
 
 function draw(active: Parameters<typeof TabBar>[0]['active'], festival?: string, count = 0) {
   const onSelect = jest.fn();

@@ -1,7 +1,10 @@
 /** The main tabs: names, the bar's entries and the rule that decides which entries are listed. */
-import type { IconName } from '../ui/icons';
+import type { IconName } from '../../ui/icons';
 
 export type TabName = 'home' | 'festival' | 'browse' | 'cart' | 'orders' | 'profile';
+
+/** What every tab screen is drawn with: true while its tab is the shown tab. */
+export type TabScreenProps = { active: boolean };
 
 /** Pane order, which is also the order the bar lists its entries in. */
 export const TAB_NAMES: readonly TabName[] = ['home', 'festival', 'browse', 'cart', 'orders', 'profile'];

@@ -16,7 +16,7 @@ jest.mock('../net/orders', () => ({
   reorder: (id: string) => mockReorder(id),
 }));
 jest.mock('../stores/cart', () => ({ useCartActions: () => ({ applyCart: mockApplyCart }) }));
-jest.mock('../storefront/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
+jest.mock('../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));
 jest.mock('../ui/Toast', () => ({ useToast: () => mockToast }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

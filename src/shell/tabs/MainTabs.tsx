@@ -1,11 +1,11 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { catalogApi, usePublicSettingsQuery } from '../net/catalogApi';
-import { useCartSummary } from '../stores/cart';
-import { useDeliveryPointKey } from '../stores/deliveryPoint';
-import { useAutoLocation } from '../stores/location';
-import { themed } from '../theme';
+import { catalogApi, usePublicSettingsQuery } from '../../net/catalogApi';
+import { useCartSummary } from '../../stores/cart';
+import { useDeliveryPointKey } from '../../stores/deliveryPoint';
+import { useAutoLocation } from '../../stores/location';
+import { themed } from '../../theme';
 import { MainTabsPane } from './MainTabsPane';
 import { TabBar } from './TabBar';
 import { useTabs } from './TabsProvider';

@@ -86,7 +86,3 @@ export function mapsLink(rider: GeoPoint, destination: GeoPoint | null | undefin
   }
   return `https://www.google.com/maps?q=${pair(rider)}`;
 }
-
-/** "line1, line2, landmark" without the empty ones. */
-export const joinParts = (parts: readonly (string | null | undefined)[]): string =>
-  parts.filter((p): p is string => !!p && p.trim() !== '').join(', ');
