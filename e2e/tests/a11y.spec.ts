@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addToCart, data, newCustomer, quickProducts, type Customer } from '../support/api';
+import { addToCart, data, newCustomer, ownProducts, type Customer } from '../support/api';
 import { audit, blocking, summary } from '../support/axe';
 import { DEMO_GEO, PASSWORD, signUpAndSignIn } from '../support/flows';
 
@@ -29,11 +29,11 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
-/** A new customer with a saved address and two quick products of its own in the cart. */
-async function customerWithCart(request: APIRequestContext, from: number): Promise<Customer> {
+/** A new customer with a saved address and two products of the test's own in the cart. */
+async function customerWithCart(request: APIRequestContext): Promise<Customer> {
   const c = await newCustomer(request, 'Asha Menon', { address: true });
-  const quick = await quickProducts(request, c, p => p.codAvailable !== false && p.stock >= 6);
-  await addToCart(request, c, quick.slice(from, from + 2), 1);
+  const products = await ownProducts(request, ['Jaggery Cubes', 'Roasted Chana'], { price: 70 });
+  await addToCart(request, c, products, 1);
   return c;
 }
 
@@ -84,7 +84,7 @@ test('shopping screens pass axe', async ({ page }) => {
 });
 
 test('cart and checkout pass axe', async ({ page, request }) => {
-  const c = await customerWithCart(request, 8);
+  const c = await customerWithCart(request);
   await signIn(page, c.phone);
   await page.getByTestId('tab-cart').click();
   await expect(page.getByText('Bill summary')).toBeVisible();
@@ -97,7 +97,7 @@ test('cart and checkout pass axe', async ({ page, request }) => {
 });
 
 test('orders, an order and the account pass axe', async ({ page, request }) => {
-  const c = await customerWithCart(request, 12);
+  const c = await customerWithCart(request);
   await data(
     await request.post('/api/v1/orders', {
       headers: c.headers,
