@@ -62,7 +62,10 @@ export function OrdersScreen({ active }: TabScreenProps): React.JSX.Element {
   return (
     <Screen>
       <AppHeader title="Your orders" showBack={false} flat />
-      <View style={[styles.segments, { backgroundColor: c.surface, borderColor: c.border }]}>
+      <View
+        style={[styles.segments, { backgroundColor: c.surface, borderColor: c.border }]}
+        accessibilityRole="tablist"
+      >
         {SEGMENTS.map(s => {
           const selected = orders.segment === s.value;
           return (

@@ -99,7 +99,7 @@ async function mount(lines = [line('a', { price: 100 })]) {
 }
 
 const radio = (key: string) => screen.getByTestId(`pay-${key}`);
-const isSelected = (key: string) => radio(key).props.accessibilityState?.selected;
+const isSelected = (key: string) => radio(key).props.accessibilityState?.checked;
 const place = () => fireEvent.press(screen.getByTestId('place-order'));
 
 describe('CheckoutScreen payment options', () => {

@@ -132,6 +132,7 @@ export function FestivalScreen({ active }: TabScreenProps): React.JSX.Element {
             source={{ uri: siteUrl(festival.banner) }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
+            accessibilityRole="image"
             accessibilityLabel={title}
             testID="festival-banner"
             style={styles.hero}
