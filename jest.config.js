@@ -23,7 +23,7 @@ const app = {
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
-  roots: ['<rootDir>/server', '<rootDir>/scripts'],
+  roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/shared'],
   transform: {
     '\\.[jt]s$': [
       'babel-jest',

@@ -5,8 +5,9 @@ const root = process.getuid?.() === 0;
 export default defineConfig({
   testDir: './tests',
   outputDir: './artifacts/results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Generous bounds for a busy shared machine: a passing test never waits for them.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,

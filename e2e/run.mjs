@@ -20,6 +20,7 @@ if (!fs.existsSync(path.join(webDist, 'index.html'))) {
 const server = await startServer({ env: { VELMORA_WEB_DIST: webDist } });
 let status = 1;
 try {
+  await sharedServerSettings(server.url);
   const res = spawnSync(
     process.execPath,
     [
@@ -41,3 +42,22 @@ try {
   fs.rmSync(server.dataDir, { recursive: true, force: true });
 }
 process.exit(status);
+
+/**
+ * Settings of the one server that the parallel tests share. It has no time of day: the evening
+ * cut-off of cash on delivery is turned off, so a cash order passes whatever hour the suite runs
+ * at. A test of the cut-off itself holds its own clock and server.
+ */
+async function sharedServerSettings(url) {
+  const res = await fetch(`${url}/api/v1/admin/settings/public.codCutoff`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', 'x-admin-key': ADMIN_KEY },
+    body: JSON.stringify({
+      enabled: false,
+      blocked: false,
+      time: '22:00',
+      message: 'After 10 PM COD option is not available',
+    }),
+  });
+  if (!res.ok) throw new Error(`could not set up the suite's server: ${res.status} ${await res.text()}`);
+}

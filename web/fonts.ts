@@ -16,7 +16,20 @@ const faces: ReadonlyArray<[family: string, url: string]> = [
   ['Jakarta-ExtraBold', jakartaExtraBold],
 ];
 
+// The first screen (splash, then onboarding or home) draws every one of these faces: each is
+// fetched as the page starts rather than when the first text asks for it.
+function preload(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.href = url;
+  // Fonts are always fetched in CORS mode; without this the preloaded copy would go unused.
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
+}
+
 export function registerFonts(): void {
+  for (const [, url] of faces) preload(url);
   const style = document.createElement('style');
   style.textContent = faces
     .map(

@@ -1,20 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addToCart, newCustomer, quickProducts } from '../support/api';
+import { addToCart, newCustomer, ownProducts } from '../support/api';
 import { PASSWORD } from '../support/flows';
 
 // Cart and checkout end to end: a new customer's cart priced in the cart tab, then an order paid
 // cash on delivery and one paid online through the web site's payment page.
 
-/** A fresh customer with a saved address and a few demo products in the cart. */
-async function customerWithCart(request: APIRequestContext, from: number): Promise<string> {
+/** A fresh customer with a saved address and a few products of the test's own in the cart. */
+async function customerWithCart(request: APIRequestContext): Promise<string> {
   const c = await newCustomer(request, 'Meera Iyer', { address: true });
-  const quick = await quickProducts(
+  const products = await ownProducts(
     request,
-    c,
-    p => p.onlineAvailable !== false && p.codAvailable !== false && p.stock >= 6,
+    ['Sona Masoori Rice', 'Toor Dal', 'Peanut Chikki', 'Amla Candy'],
+    {
+      price: 65,
+    },
   );
-  // Each test takes its own products, so parallel tests do not run each other out of stock.
-  await addToCart(request, c, quick.slice(from, from + 4), 2);
+  await addToCart(request, c, products, 2);
   return c.phone;
 }
 
@@ -58,7 +59,7 @@ test('a new customer checks out cash on delivery and reaches the success screen'
   request,
 }) => {
   const errors = watchErrors(page);
-  const phone = await customerWithCart(request, 0);
+  const phone = await customerWithCart(request);
   await signIn(page, phone);
   await expect(page.getByTestId('cart-dock')).toBeVisible();
   await openPricedCart(page);
@@ -98,7 +99,7 @@ test('a new customer checks out cash on delivery and reaches the success screen'
 
 test('an online payment through the payment page ends on the success screen', async ({ page, request }) => {
   const errors = watchErrors(page);
-  const phone = await customerWithCart(request, 4);
+  const phone = await customerWithCart(request);
   await signIn(page, phone);
   await openPricedCart(page);
   await toCheckout(page);
@@ -128,7 +129,7 @@ test('an online payment through the payment page ends on the success screen', as
 
 test('"Empty cart" asks first, then leaves the empty state', async ({ page, request }) => {
   const errors = watchErrors(page);
-  const phone = await customerWithCart(request, 8);
+  const phone = await customerWithCart(request);
   await signIn(page, phone);
   await openPricedCart(page);
   await page.getByRole('button', { name: 'Empty cart' }).click();

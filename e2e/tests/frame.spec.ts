@@ -46,17 +46,38 @@ test('a hidden pane keeps its scroll position', async ({ page }) => {
   await signUpAndSignIn(page, 'Ira Menon');
   const pane = page.getByTestId('pane-home');
   await expect(pane.getByText('Deals of the day')).toBeVisible();
-  // The pane's own scroller: the first element under it that can scroll.
-  const scrollTop = (set?: number) =>
-    pane.evaluate((root, to) => {
-      const el = [root, ...root.querySelectorAll<HTMLElement>('*')].find(
-        e => e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible',
-      );
-      if (!el) return -1;
-      if (to !== undefined) el.scrollTop = to;
-      return el.scrollTop;
-    }, set);
-  expect(await scrollTop(600)).toBeGreaterThan(500);
+  // The feed's scroller, once the feed is long enough to scroll 600 px.
+  const scroller = pane.getByTestId('home-scroll');
+  await expect.poll(() => scroller.evaluate(el => el.scrollHeight - el.clientHeight)).toBeGreaterThan(700);
+  // Pictures down to below the offset have loaded, so nothing reflows the page under it later.
+  await pane.evaluate(root =>
+    Promise.all(
+      [...root.querySelectorAll('img')]
+        .filter(img => !img.complete && img.getBoundingClientRect().top < window.innerHeight + 700)
+        .map(
+          img =>
+            new Promise(done => {
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }),
+        ),
+    ),
+  );
+  const scrollTop = () => scroller.evaluate(el => el.scrollTop);
+  // The element's own property: the scroll view puts its own `scrollTo` on the node.
+  await scroller.evaluate(el => (el.scrollTop = 600));
+  // The offset once the layout holds still for two frames (a late reflow above it is anchored).
+  const settled = () =>
+    scroller.evaluate(
+      el =>
+        new Promise<number>(done => {
+          const [top, height] = [el.scrollTop, el.scrollHeight];
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => done(el.scrollTop === top && el.scrollHeight === height ? top : -1)),
+          );
+        }),
+    );
+  await expect.poll(settled).toBeGreaterThan(500);
   const before = await scrollTop();
 
   await page.getByTestId('tab-browse').click();

@@ -70,16 +70,24 @@ test('home in dark mode', async ({ page }) => {
 test('the promotional popup shows after its interval and its category link opens that category', async ({
   page,
 }) => {
-  // The seeded popup waits 210 s; the test shortens the wait the settings give to the least one.
+  // The seeded popup waits 210 s; the test shortens the wait the settings give to the least one
+  // (15 s) and moves the page's clock past it instead of waiting.
   await page.route('**/api/v1/settings/public', async route => {
     const res = await route.fetch();
     const body = await res.json();
     body.data.popup = { ...body.data.popup, intervalSeconds: 1 };
     await route.fulfill({ response: res, json: body });
   });
+  await page.clock.install();
   await signUpAndSignIn(page, 'Meera Joshi');
+  await expect(home(page).getByRole('heading', { name: 'Deals of the day' })).toBeVisible();
   const promo = page.getByRole('button', { name: 'Promotion' });
-  await expect(promo).toBeVisible({ timeout: 20_000 });
+  await expect(promo).toHaveCount(0);
+  // Time moves in steps until the popup is up, whenever its wait started.
+  await expect(async () => {
+    await page.clock.fastForward(5_000);
+    await expect(promo).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-popup.png' });
   await promo.click();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { HOME, data, newCustomer, quickProducts, addToCart } from '../support/api';
+import { ADMIN, HOME, addToCart, data, newCustomer, ownProducts } from '../support/api';
 import { PASSWORD, newPhone } from '../support/flows';
 
 // Addresses and orders end to end: a new customer pins an address on the embedded map page,
@@ -7,14 +7,13 @@ import { PASSWORD, newPhone } from '../support/flows';
 // dev control routes move it to out for delivery (rider on the map) and delivered; then the
 // customer rates it.
 
-const ADMIN = { 'x-admin-key': process.env.VELMORA_ADMIN_KEY ?? '' };
-
-/** A fresh customer without addresses and a few quick-delivery products in the cart. */
+/** A fresh customer without addresses and a few products of the test's own in the cart. */
 async function customerWithCart(request: APIRequestContext) {
   const c = await newCustomer(request, 'Kabir Sethi', { phone: `8${newPhone().slice(1)}` });
-  const quick = await quickProducts(request, c, p => p.codAvailable !== false && p.stock >= 6);
-  // Far into the list, so tests of other flows running at once keep their stock.
-  await addToCart(request, c, quick.slice(-3), 1);
+  const products = await ownProducts(request, ['Masala Oats', 'Jeera Biscuits', 'Mango Pickle'], {
+    price: 70,
+  });
+  await addToCart(request, c, products, 1);
   return { phone: c.phone, headers: c.headers };
 }
 

@@ -1,17 +1,13 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { addToCart, data, newCustomer, quickProducts, type Customer } from '../support/api';
+import { addToCart, data, newCustomer, ownProducts, type Customer } from '../support/api';
 
 // The web site's payment page, driven with a real online order of a fresh customer.
 
 async function customerWithCart(request: APIRequestContext): Promise<Customer> {
   const c = await newCustomer(request, 'Nisha Verma', { address: true });
-  const payable = await quickProducts(request, c, p => p.onlineAvailable !== false && p.stock >= 3);
-  // Enough lines from the quick warehouse to pass any minimum order, and the points product when asked.
-  const cart = await addToCart(request, c, payable.slice(0, 4), 2);
-  if (cart?.points?.enabled && !cart.points.met) {
-    const id = cart.points.autoAddId ?? cart.points.suggestions[0]?.productId;
-    await addToCart(request, c, [{ _id: id }], cart.points.autoAddQty ?? 1);
-  }
+  // Two lines of the test's own stock, above the warehouse's minimum order.
+  const products = await ownProducts(request, ['Pay Test Dal', 'Pay Test Atta']);
+  await addToCart(request, c, products, 2);
   return c;
 }
 

@@ -8,6 +8,7 @@ type ServerModule = typeof import('../support/server.mjs');
 const serverModule = pathToFileURL(path.resolve('e2e/support/server.mjs')).href;
 const startServer: ServerModule['startServer'] = async opts =>
   ((await import(serverModule)) as ServerModule).startServer(opts);
+const ADMIN_KEY = process.env.VELMORA_ADMIN_KEY ?? '';
 
 // Session restore against a server of this test's own, so it can be stopped and started again.
 
@@ -77,10 +78,15 @@ test('with the server stopped the offline splash offers "Try again", which recov
 });
 
 test('an expired access token is renewed without the user noticing', async ({ page }) => {
-  const server = await startServer({ env: { VELMORA_WEB_DIST: DIST, VELMORA_ACCESS_TTL: '2' } });
+  const server = await startServer({ env: { VELMORA_WEB_DIST: DIST, VELMORA_ACCESS_TTL: '60' } });
   try {
     await signedInUser(page, server);
-    await page.waitForTimeout(3000);
+    // This server is the test's own: its clock moves past the access token's lifetime.
+    const moved = await page.request.post(`${server.url}/api/v1/admin/clock/advance`, {
+      headers: { 'x-admin-key': ADMIN_KEY },
+      data: { seconds: 120 },
+    });
+    expect(moved.ok()).toBe(true);
 
     const statuses: string[] = [];
     page.on('response', r => {

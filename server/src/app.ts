@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifySwagger from '@fastify/swagger';
 import type { Config } from './config';
 import type { Ctx } from './context';
 import { openDb } from './db';
@@ -9,10 +10,13 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
+import { openApiOptions, openApiRoute } from './http/openapi';
+import { checkReplies } from './http/replyCheck';
 import { installCompression } from './http/compression';
 import { hasWebBuild, webAppRoutes } from './site/webApp';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -23,10 +27,19 @@ export interface BuiltApp {
 /** Builds the whole server (API, site pages, web build) over a database in `config.dataDir`. */
 export async function buildApp(
   config: Config,
-  opts: { clock?: () => Date; logger?: boolean } = {},
+  opts: { clock?: () => Date; logger?: boolean; migrated?: boolean } = {},
 ): Promise<BuiltApp> {
-  const clock = opts.clock ?? (() => new Date());
-  const { db, raw } = await openDb(config.dataDir);
+  const moving = movableClock(opts.clock);
+  const clock = moving.now;
+  const store = await openDb({
+    dataDir: config.dataDir,
+    url: config.databaseUrl,
+    schema: config.databaseSchema,
+    dropSchema: config.databaseThrowaway,
+    poolSize: config.databasePool,
+    skipMigrations: opts.migrated,
+  });
+  const { db } = store;
   const settings = new SettingsStore(db);
   await settings.load();
   const tokens = new TokenService(
@@ -37,6 +50,7 @@ export async function buildApp(
     clock,
   );
   const ctx: Ctx = { db, config, settings, tokens, clock };
+  registerClock(ctx, moving);
 
   const app = Fastify({
     logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.body'] } : false,
@@ -51,10 +65,14 @@ export async function buildApp(
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
   });
+  // The reply check reads the serialised body, so it runs before compression.
+  if (config.checkReplies) checkReplies(app);
   await installCompression(app);
+  await app.register(fastifySwagger, openApiOptions);
 
   await app.register(
     async api => {
+      openApiRoute(api, app);
       for (const family of apiRoutes) await family(api, ctx);
     },
     { prefix: '/api/v1' },
@@ -71,8 +89,7 @@ export async function buildApp(
     close: async () => {
       await simulator.stop();
       await app.close();
-      await db.destroy();
-      if (raw.open) raw.close();
+      await store.close();
     },
   };
 }

@@ -45,7 +45,7 @@ export function publicSettings(ctx: Ctx) {
     }),
     codMessage: s.get(
       'public.codMessage',
-      'Pay by cash or UPI to the delivery partner when your order arrives.',
+      'Cash on delivery is not available for this product. You can buy other products with COD.',
     ),
     social: {
       googleClientId: ctx.config.googleClientId,

@@ -24,4 +24,11 @@ describe('settings control route', () => {
     expect((await s.call('GET', '/settings/public')).body.data.supportPhone).toBe('1800-000-1111');
     expect(await put('bad key!', 1, 'test-admin-key')).toBe(422);
   });
+
+  it('by default tells that cash on delivery is closed for the listed items', async () => {
+    const { codMessage } = (await s.call('GET', '/settings/public')).body.data;
+    expect(codMessage).toBe(
+      'Cash on delivery is not available for this product. You can buy other products with COD.',
+    );
+  });
 });

@@ -259,6 +259,9 @@ describe('quote', () => {
     expect(paymentFee({ pct: 0.4, highPct: 0.9, highFrom: 2000 }, 1999.99)).toBe(8);
     expect(paymentFee({ pct: 0.4, highPct: 0.9, highFrom: 2000 }, 2000)).toBe(18);
     expect(paymentFee({ pct: 1.8 }, 177.5)).toBe(3.2);
+    // The app's rule: a threshold of 0 or a missing higher rate leaves the plain rate.
+    expect(paymentFee({ pct: 0.4, highPct: 0.9, highFrom: 0 }, 1000)).toBe(4);
+    expect(paymentFee({ pct: 0.4, highPct: null, highFrom: 2000 }, 5000)).toBe(20);
     const q = await quoteFor(250);
     expect(q.paymentFees).toMatchObject({ upi: 0, cod: 0, debit: 1.01, netbanking: 4.54, credit: 5.04 });
     await s.ctx.settings.set('pricing', { handlingFee: 5 });

@@ -1,6 +1,7 @@
 import { testServer, type TestServer } from './helpers';
 import { FAR, HOME, OUTSIDE, addAddress, seedCatalogue, setCart, type Fixture } from './ordersFixture';
 import { simulatorOf } from '../src/simulator/clock';
+import { codCutoff } from '../src/orders/payRules';
 
 const ADMIN = 'admin-key-for-tests';
 let s: TestServer;
@@ -286,6 +287,31 @@ describe('refusals', () => {
     expect((await s.call('POST', '/orders', body, other.token)).status).toBe(404);
     // Nothing was placed by any refusal.
     expect((await s.call('GET', '/orders', undefined, c.token)).body.meta.total).toBe(0);
+  });
+});
+
+describe('cash-on-delivery cut-off', () => {
+  // Read as the app reads it: each part of "HH:MM" as a number, a part that is not one as 19 h or
+  // 0 min. At 15:30 India time "15:45 PM" is 15:00 (closed) and "15.9" is 15.9 h (still open).
+  it.each([
+    ['15:30', true],
+    ['15:31', false],
+    ['15:45 PM', true],
+    ['15.9', false],
+    ['15', true],
+    ['', false],
+  ])('%p at 15:30 India time: closed %p', async (time, closed) => {
+    await s.ctx.settings.set('public.codCutoff', { enabled: true, blocked: false, time, message: '' });
+    try {
+      expect([time, codCutoff(s.ctx, new Date('2027-01-01T10:00:00.000Z')).blocked]).toEqual([time, closed]);
+    } finally {
+      await s.ctx.settings.set('public.codCutoff', {
+        enabled: true,
+        blocked: false,
+        time: '22:00',
+        message: '',
+      });
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAuth } from '../session/AuthProvider';
 import { generatePassword } from '../session/password';
-import { colors, gutter, HIT_SIZE, ms, radius, space, themed } from '../theme';
+import { colors, gutter, HIT_SIZE, literalGlyphs, ms, radius, space, themed } from '../theme';
 import { AppHeader } from '../ui/AppHeader';
 import { Banner } from '../ui/Banner';
 import { Button } from '../ui/Button';
@@ -151,7 +151,9 @@ export function SignupScreen(): React.JSX.Element {
         {generated ? (
           <Txt variant="caption" tone="muted" style={styles.note} testID="generated-note">
             {'Your password: '}
-            <Txt variant="label">{password}</Txt>
+            <Txt variant="label" style={literalGlyphs} testID="generated-password">
+              {password}
+            </Txt>
             {' — you will get a chance to copy it.'}
           </Txt>
         ) : null}

@@ -1,13 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { useAuth } from '../session/AuthProvider';
-import { colors, gutter, ms, radius, space, themed } from '../theme';
+import { colors, gutter, literalGlyphs, ms, radius, space, themed } from '../theme';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/icons';
 import { Txt } from '../ui/Txt';
 import { clipboard } from './clipboard';
 import { credentialsText } from './signupForm';
 import { TextLink } from './TextLink';
+import { ToastHost } from '../ui/ToastHost';
 
 /**
  * After a sign-up in this run: the mobile number and password once more, with a copy button, so
@@ -53,7 +54,7 @@ export function WelcomeCredentials(): React.JSX.Element | null {
             <View style={styles.divider} />
             <View style={styles.row}>
               <Txt tone="muted">Password</Txt>
-              <Txt weight="700" selectable style={styles.secret} testID="welcome-password">
+              <Txt weight="700" selectable style={[styles.secret, literalGlyphs]} testID="welcome-password">
                 {welcome.password}
               </Txt>
             </View>
@@ -72,6 +73,7 @@ export function WelcomeCredentials(): React.JSX.Element | null {
             style={styles.continue}
           />
         </View>
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+import { familyOf } from './fontFamily';
 import type { TextWeight } from './tokens';
 
 export type FontFace =
@@ -23,12 +25,18 @@ const FACES = new Map<string, FontFace>(
   } satisfies Record<string, FontFace>),
 );
 
-export type FontStyle = { fontFamily: FontFace; fontWeight: 'normal' };
+export type FontStyle = { fontFamily: string; fontWeight: 'normal' };
 
 /**
  * The face that carries a weight. The weight itself is reset to "normal" so the platform never
  * synthesises bold on top of an already bold face.
  */
 export function font(weight: TextWeight | string = '400'): FontStyle {
-  return { fontFamily: FACES.get(String(weight)) ?? 'Jakarta-Regular', fontWeight: 'normal' };
+  return { fontFamily: familyOf(FACES.get(String(weight)) ?? 'Jakarta-Regular'), fontWeight: 'normal' };
 }
+
+/**
+ * For passwords and codes: every character drawn as itself. The text face's contextual alternates
+ * would draw an "x" after a digit as "×", and ligatures would merge letters.
+ */
+export const literalGlyphs: TextStyle = { fontVariant: ['no-common-ligatures', 'no-contextual'] };

@@ -13,7 +13,7 @@ export {
   createTokens,
 } from './tokens';
 export type { SpaceScale, RadiusScale, TypeName, TypeScale, TypeStyle, TextWeight, Tokens } from './tokens';
-export { font } from './font';
+export { font, literalGlyphs } from './font';
 export type { FontFace, FontStyle } from './font';
 export { makeElevation, elevationLevels } from './elevation';
 export type { Elevation, ElevationLevel } from './elevation';
@@ -25,5 +25,6 @@ export { colors, elevation, themed, getCurrentMode } from './live';
 export type { ThemedInput, NamedStyles } from './live';
 export { ThemeProvider, useTheme, useStyles, useColors } from './ThemeProvider';
 export type { Theme, ColorPreference } from './ThemeProvider';
+export { followsMode } from './followsMode';
 // Every rupee amount on screen is written by the one formatter.
 export { currency } from '../util/format';

@@ -22,6 +22,15 @@ async function draw(props: Partial<TextFieldProps>) {
 }
 
 describe('TextField', () => {
+  it.each([
+    ['a secure field', { secure: true }, ['no-common-ligatures', 'no-contextual']],
+    ['a code field', { literal: true }, ['no-common-ligatures', 'no-contextual']],
+    ['a plain field', {}, undefined],
+  ])('%s draws every character as typed only when asked', async (_label, props, variant) => {
+    const { input } = await draw(props);
+    expect(StyleSheet.flatten(input.props.style).fontVariant).toEqual(variant);
+  });
+
   it('shows only the error, red even while focused', async () => {
     const onFocus = jest.fn();
     const { input, border } = await draw({ error: 'Enter your name', hint: 'As on your ID', onFocus });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { font, HIT_SIZE, MAX_FONT_SCALE, ms, radius, space, type, useTheme } from '../theme';
+import { font, HIT_SIZE, literalGlyphs, MAX_FONT_SCALE, ms, radius, space, type, useTheme } from '../theme';
 import { Icon, type IconName } from './icons';
 import { Txt } from './Txt';
 
@@ -22,6 +22,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'secureTextEntry' | 
   /** Fixed text before the input, e.g. "+91". */
   prefix?: string;
   secure?: boolean;
+  /** Every character drawn as itself (no ligatures or alternates); always on for a secure field. */
+  literal?: boolean;
   error?: string;
   hint?: string;
   inputRef?: React.Ref<TextInput>;
@@ -35,6 +37,7 @@ export function TextField({
   icon,
   prefix,
   secure = false,
+  literal = secure,
   error,
   hint,
   inputRef,
@@ -81,7 +84,12 @@ export function TextField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, { color: c.ink }, inputProps.multiline ? styles.multiline : null]}
+          style={[
+            styles.input,
+            { color: c.ink },
+            inputProps.multiline ? styles.multiline : null,
+            literal ? literalGlyphs : null,
+          ]}
         />
         {secure ? (
           <Pressable

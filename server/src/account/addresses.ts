@@ -1,26 +1,15 @@
 import type { Ctx } from '../context';
 import type { AddressTable } from '../db/tables/account';
 import { conflict, fieldErrors, notFound, type FieldErrors } from '../http/errors';
-import { addressDto, listAddresses, type AddressDto } from './users';
+import { addressDto, listAddresses } from './users';
 import { isValidPhone, isValidPincode, newId, normalizePhone } from '../util';
+import type { Address, AddressBody } from '../../../contract/account';
 
 export const MAX_ADDRESSES = 10;
 export const LABELS = ['home', 'work', 'other'] as const;
 
 /** An address as the app writes it (no `_id`); every field is checked here, not trusted. */
-export interface AddressInput {
-  label?: unknown;
-  name?: unknown;
-  phone?: unknown;
-  line1?: unknown;
-  line2?: unknown;
-  landmark?: unknown;
-  city?: unknown;
-  state?: unknown;
-  pincode?: unknown;
-  location?: unknown;
-  isDefault?: unknown;
-}
+export type AddressInput = AddressBody;
 
 type Clean = Omit<AddressTable, 'id' | 'user_id' | 'is_default' | 'created_at'>;
 
@@ -74,7 +63,7 @@ async function ownAddress(ctx: Ctx, userId: string, id: string): Promise<Address
 }
 
 /** Saves a new address; the first one, or one sent with `isDefault` true, becomes the default. */
-export async function createAddress(ctx: Ctx, userId: string, body: AddressInput): Promise<AddressDto> {
+export async function createAddress(ctx: Ctx, userId: string, body: AddressInput): Promise<Address> {
   const clean = validateAddress(body);
   const id = newId();
   await ctx.db.transaction().execute(async trx => {
@@ -109,7 +98,7 @@ export async function updateAddress(
   userId: string,
   id: string,
   body: AddressInput,
-): Promise<AddressDto> {
+): Promise<Address> {
   await ownAddress(ctx, userId, id);
   const clean = validateAddress(body);
   await ctx.db.transaction().execute(async trx => {
@@ -127,7 +116,7 @@ export async function updateAddress(
 }
 
 /** Deletes an address; when it was the default, the oldest remaining one takes over. */
-export async function deleteAddress(ctx: Ctx, userId: string, id: string): Promise<AddressDto[]> {
+export async function deleteAddress(ctx: Ctx, userId: string, id: string): Promise<Address[]> {
   const a = await ownAddress(ctx, userId, id);
   await ctx.db.transaction().execute(async trx => {
     await trx.deleteFrom('addresses').where('id', '=', id).where('user_id', '=', userId).execute();
@@ -146,7 +135,7 @@ export async function deleteAddress(ctx: Ctx, userId: string, id: string): Promi
 }
 
 /** Makes one of the user's addresses the default and answers the whole list. */
-export async function setDefaultAddress(ctx: Ctx, userId: string, id: string): Promise<AddressDto[]> {
+export async function setDefaultAddress(ctx: Ctx, userId: string, id: string): Promise<Address[]> {
   await ownAddress(ctx, userId, id);
   await ctx.db.transaction().execute(async trx => {
     await trx.updateTable('addresses').set({ is_default: 0 }).where('user_id', '=', userId).execute();

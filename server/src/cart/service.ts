@@ -3,6 +3,7 @@ import type { ProductRow, ShopTable } from '../db/tables/catalogue';
 import { HttpError, notFound } from '../http/errors';
 import { publicSettings } from '../publicSettings';
 import { paise } from '../util';
+import { feeRate, type FeeRate } from '../../../shared/payRules';
 import { distanceKm, roundKm, type Point } from '../catalogue/geo';
 import { parseImages, pickOffers, effectiveDays, type OfferPick } from '../catalogue/products';
 import { viewFor, daysText, type CatalogueView } from '../catalogue/view';
@@ -389,11 +390,9 @@ export async function clearCart(ctx: Ctx, userId: string): Promise<void> {
   await ctx.db.deleteFrom('cart_items').where('user_id', '=', userId).execute();
 }
 
-/** A payment option's fee for a bill: `pct` percent, or `highPct` from `highFrom`, in paise. */
-export function paymentFee(opt: { pct: number; highPct?: number; highFrom?: number }, bill: number): number {
-  const pct =
-    opt.highPct !== undefined && opt.highFrom !== undefined && bill >= opt.highFrom ? opt.highPct : opt.pct;
-  return paise((bill * (Number(pct) || 0)) / 100);
+/** A payment option's fee for a bill, at the rate the app shows (`feeRate`), in paise. */
+export function paymentFee(opt: FeeRate, bill: number): number {
+  return paise((bill * (Number(feeRate(opt, bill)) || 0)) / 100);
 }
 
 async function resolveTarget(ctx: Ctx, userId: string, target: QuoteTarget): Promise<Point | null> {

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { newId } from '../util';
 import { bumpCatalogue } from './cache';
+import { isPostgres } from '../db/dialect';
 
 export interface ReviewDto {
   _id: string;
@@ -51,7 +52,13 @@ export async function listReviews(ctx: Ctx, productId: string, page: number, lim
 /** Whether the user has had the product delivered in one of their orders. */
 export async function hasDelivered(ctx: Ctx, userId: string, productId: string): Promise<boolean> {
   try {
-    const r = await sql<{ one: number }>`
+    // The JSON is read with each dialect's own functions.
+    const r = isPostgres(ctx.db)
+      ? await sql<{ one: number }>`
+      select 1 as one from orders o, jsonb_array_elements(o.items_json::jsonb) i
+      where o.user_id = ${userId} and o.status = 'delivered' and i.value ->> 'product' = ${productId}
+      limit 1`.execute(ctx.db)
+      : await sql<{ one: number }>`
       select 1 as one from orders o, json_each(o.items_json) i
       where o.user_id = ${userId} and o.status = 'delivered'
         and json_extract(i.value, '$.product') = ${productId}

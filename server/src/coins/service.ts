@@ -2,15 +2,10 @@ import crypto from 'node:crypto';
 import type { Ctx } from '../context';
 import type { Db } from '../db';
 import { badRequest, conflict } from '../http/errors';
+import type { CoinRules, CoinsSummary } from '../../../contract/coins';
 
-export interface CoinRules {
-  signupCoins: number;
-  referrerCoins: number;
-  firstOrderCoins: number;
-  orderCoins: number;
-  videoUrl: string;
-  moreVideosUrl: string;
-}
+export type { CoinRules };
+
 
 const DEFAULT_RULES: CoinRules = {
   signupCoins: 50,
@@ -162,19 +157,7 @@ export async function onOrderDelivered(ctx: Ctx, userId: string, orderId: string
   }
 }
 
-export interface CoinsSummaryDto {
-  balance: number;
-  history: { createdAt: string; note?: string; amount: number }[];
-  rules: CoinRules;
-  code: string;
-  referred: number;
-  referralCoins: number;
-  friends: { name: string; shopped: boolean }[];
-  usedCode: boolean;
-  unseen: number;
-}
-
-export async function coinsSummary(ctx: Ctx, userId: string): Promise<CoinsSummaryDto> {
+export async function coinsSummary(ctx: Ctx, userId: string): Promise<CoinsSummary> {
   const acc = await ensureAccount(ctx, userId);
   const entries = await ctx.db
     .selectFrom('coin_entries')

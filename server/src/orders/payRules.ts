@@ -1,8 +1,7 @@
 import type { Ctx } from '../context';
 import { DEFAULT_PAYMENT_OPTIONS, publicSettings, type PayOptionDto } from '../publicSettings';
 import { conflict, fieldErrors } from '../http/errors';
-
-const INDIA_OFFSET_MS = 19_800_000;
+import { codClosedAt } from '../../../shared/payRules';
 
 /** The payment options in force: the configured list when it is not empty, else the built-in one. */
 export function payOptions(ctx: Ctx): PayOptionDto[] {
@@ -29,10 +28,7 @@ export function codCutoff(ctx: Ctx, now: Date): CodCutoff {
   const message = c?.message ? c.message : 'After 7 PM COD option is not available';
   if (!c || c.enabled !== true) return { blocked: false, message };
   if (c.blocked === true) return { blocked: true, message };
-  const [h, m] = (c.time || '19:00').split(':').map(x => parseInt(x, 10));
-  const cut = (Number.isFinite(h) ? h : 19) * 60 + (Number.isFinite(m) ? m : 0);
-  const india = new Date(now.getTime() + INDIA_OFFSET_MS);
-  return { blocked: india.getUTCHours() * 60 + india.getUTCMinutes() >= cut, message };
+  return { blocked: codClosedAt(c.time, now.getTime()), message };
 }
 
 /**

@@ -10,13 +10,17 @@ import { orderRow, toDto } from '../orders/store';
 import { careReply } from '../tickets/service';
 import { simulatorOf } from '../simulator/clock';
 import { bumpCatalogue } from '../catalogue/cache';
+import { createOwnProduct, setStock } from '../admin/catalogue';
+import { movableClockOf } from '../clock';
+import { conflict } from '../http/errors';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
 /**
  * Development control routes for demos and the browser tests: step an order, turn it down, move
- * its rider, post a notice, answer a care chat, change a setting. They exist only while `VELMORA_ADMIN_KEY` is set,
- * and every call must carry that key.
+ * its rider, post a notice, answer a care chat, change a setting, add a product with its own stock,
+ * set a stock, move the server's clock. They exist only while `VELMORA_ADMIN_KEY` is set, and every
+ * call must carry that key.
  */
 export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const key = ctx.config.adminKey;
@@ -71,6 +75,64 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     await simulatorOf(ctx).tick();
     return ok({ ok: true });
   });
+
+  // Moves the server's clock forward (tokens expire, due orders step on at once). It moves time for
+  // every caller of this server: a test that uses it runs a server of its own.
+  r.post(
+    '/admin/clock/advance',
+    {
+      preHandler,
+      schema: { body: Type.Object({ seconds: Type.Number({ minimum: 0, maximum: 366 * 86_400 }) }) },
+    },
+    async req => {
+      const clock = movableClockOf(ctx);
+      if (!clock) throw conflict('This server runs on a fixed clock');
+      clock.advance(req.body.seconds * 1000);
+      await simulatorOf(ctx).tick();
+      return ok({ now: ctx.clock().toISOString() });
+    },
+  );
+
+  r.post(
+    '/admin/products',
+    {
+      preHandler,
+      schema: {
+        body: Type.Object(
+          {
+            name: Type.String({ minLength: 1, maxLength: 120 }),
+            price: Type.Number({ minimum: 1, maximum: 1_000_000 }),
+            stock: Type.Integer({ minimum: 0, maximum: 1_000_000 }),
+            mrp: Type.Optional(Type.Number({ minimum: 1, maximum: 1_000_000 })),
+            shopId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+            categorySlug: Type.Optional(Type.String({ minLength: 1, maxLength: 120 })),
+            codAvailable: Type.Optional(Type.Boolean()),
+            onlineAvailable: Type.Optional(Type.Boolean()),
+          },
+          { additionalProperties: false },
+        ),
+      },
+    },
+    async req => ok(await createOwnProduct(ctx, req.body)),
+  );
+
+  r.put(
+    '/admin/products/:id/stock',
+    {
+      preHandler,
+      schema: {
+        params: IdParams,
+        body: Type.Object(
+          {
+            stock: Type.Integer({ minimum: 0, maximum: 1_000_000 }),
+            shopId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+          },
+          { additionalProperties: false },
+        ),
+      },
+    },
+    async req => ok(await setStock(ctx, req.params.id, req.body.stock, req.body.shopId)),
+  );
 
   r.post(
     '/admin/notices',

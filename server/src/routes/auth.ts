@@ -9,8 +9,20 @@ import { userDto } from '../account/users';
 import { HttpError, badRequest, conflict, fieldErrors, unauthorized } from '../http/errors';
 import { ok } from '../http/envelope';
 import { isValidPhone, newId, normalizePhone } from '../util';
+import {
+  AuthResult,
+  ChangePasswordBody,
+  LoginBody,
+  LogoutBody,
+  MessageReply,
+  RefreshBody,
+  SignUpDetails,
+  TokenPair,
+} from '../../../contract/account';
+import { Done, Envelope } from '../../../contract/envelope';
 
-const Password = Type.String({ minLength: 8, maxLength: 128 });
+/** The reply of every sign-in and sign-up. */
+export const SignedIn = { 200: Envelope(AuthResult) };
 
 /** Creates a customer; shared with the demo seed and social sign-in. */
 export async function createUser(
@@ -33,7 +45,7 @@ export async function createUser(
   return id;
 }
 
-export async function authResult(ctx: Ctx, userId: string) {
+export async function authResult(ctx: Ctx, userId: string): Promise<AuthResult> {
   const user = await ctx.db
     .selectFrom('users')
     .selectAll()
@@ -52,13 +64,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
   r.post(
     '/auth/register',
     {
-      schema: {
-        body: Type.Object({
-          name: Type.String({ minLength: 1, maxLength: 80 }),
-          phone: Type.String({ minLength: 1, maxLength: 20 }),
-          password: Password,
-        }),
-      },
+      schema: { body: SignUpDetails, response: SignedIn },
     },
     async req => {
       const name = req.body.name.trim();
@@ -84,12 +90,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
   r.post(
     '/auth/login',
     {
-      schema: {
-        body: Type.Object({
-          identifier: Type.String({ minLength: 1, maxLength: 254 }),
-          password: Type.String({ minLength: 1, maxLength: 128 }),
-        }),
-      },
+      schema: { body: LoginBody, response: SignedIn },
     },
     async req => {
       const raw = req.body.identifier.trim();
@@ -116,7 +117,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
 
   r.post(
     '/auth/refresh',
-    { schema: { body: Type.Object({ refreshToken: Type.String({ minLength: 1, maxLength: 200 }) }) } },
+    { schema: { body: RefreshBody, response: { 200: Envelope(TokenPair) } } },
     async req => {
       const next = await ctx.tokens.rotate(req.body.refreshToken);
       if (!next) throw unauthorized('Your session has expired. Please sign in again.');
@@ -127,9 +128,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
   r.post(
     '/auth/logout',
     {
-      schema: {
-        body: Type.Optional(Type.Object({ refreshToken: Type.Optional(Type.String({ maxLength: 200 })) })),
-      },
+      schema: { body: Type.Optional(LogoutBody), response: { 200: Envelope(Done) } },
     },
     async req => {
       if (req.body?.refreshToken) await ctx.tokens.revokeByRefresh(req.body.refreshToken);
@@ -141,12 +140,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     '/auth/change-password',
     {
       preHandler: requireUser,
-      schema: {
-        body: Type.Object({
-          currentPassword: Type.String({ minLength: 1, maxLength: 128 }),
-          newPassword: Password,
-        }),
-      },
+      schema: { body: ChangePasswordBody, response: { 200: Envelope(MessageReply) } },
     },
     async req => {
       const id = uid(req);

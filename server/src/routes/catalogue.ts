@@ -87,7 +87,7 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     },
   );
 
-  r.get('/products', { schema: { querystring: ProductsQuery } }, async (req, reply) => {
+  r.get('/products', { schema: { querystring: ProductsQuery } }, async req => {
     const q: Static<typeof ProductsQuery> = req.query;
     const { page, limit } = paging(q, 20, 50);
     if (q.minPrice !== undefined && q.maxPrice !== undefined && q.minPrice > q.maxPrice) {
@@ -109,14 +109,9 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       page,
       limit,
     };
-    const key = `products|${v.shopIds.join(',')}|${JSON.stringify(query)}`;
-    return json(
-      reply,
-      await cachedJson(ctx, key, async () => {
-        const res = await listProducts(ctx, v, query);
-        return ok(res.items, res.meta);
-      }),
-    );
+    // Searches are many and rarely repeated: answered fresh, never from a reply cache.
+    const res = await listProducts(ctx, v, query);
+    return ok(res.items, res.meta);
   });
 
   r.get(
@@ -126,16 +121,11 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
         querystring: Type.Object({ ...PointQuery, q: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },
-    async (req, reply) => {
+    async req => {
       const q = req.query.q?.trim();
       if (!q) return ok([]);
       const v = await view(req.query);
-      return json(
-        reply,
-        await cachedJson(ctx, `suggest|${v.shopIds.join(',')}|${q}`, async () =>
-          ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items),
-        ),
-      );
+      return ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items);
     },
   );
 

@@ -1,4 +1,3 @@
-import { Type } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
@@ -9,6 +8,8 @@ import { conflict, fieldErrors, forbidden } from '../http/errors';
 import { ok } from '../http/envelope';
 import { GSTIN_PATTERN, isValidEmail } from '../util';
 import { publicSettings } from '../publicSettings';
+import { DeleteAccountBody, MessageReply, ProfileChanges, User } from '../../../contract/account';
+import { Envelope } from '../../../contract/envelope';
 
 export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
@@ -16,7 +17,7 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
 
   r.get('/settings/public', async () => ok(publicSettings(ctx)));
 
-  r.get('/me', { preHandler: requireUser }, async req => {
+  r.get('/me', { preHandler: requireUser, schema: { response: { 200: Envelope(User) } } }, async req => {
     const u = await ctx.db
       .selectFrom('users')
       .selectAll()
@@ -29,16 +30,7 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
     '/me',
     {
       preHandler: requireUser,
-      schema: {
-        body: Type.Object(
-          {
-            name: Type.Optional(Type.String({ maxLength: 80 })),
-            email: Type.Optional(Type.String({ maxLength: 254 })),
-            gstin: Type.Optional(Type.String({ maxLength: 15 })),
-          },
-          { additionalProperties: true },
-        ),
-      },
+      schema: { body: ProfileChanges, response: { 200: Envelope(User) } },
     },
     async req => {
       const id = uid(req);
@@ -85,7 +77,7 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
     '/me',
     {
       preHandler: requireUser,
-      schema: { body: Type.Object({ password: Type.String({ minLength: 1, maxLength: 128 }) }) },
+      schema: { body: DeleteAccountBody, response: { 200: Envelope(MessageReply) } },
     },
     async req => {
       const id = uid(req);

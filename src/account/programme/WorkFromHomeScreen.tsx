@@ -3,7 +3,7 @@ import { ScrollView, Share, View } from 'react-native';
 import { fetchCoins } from '../../net/coins';
 import { WEB_URL } from '../../net/config';
 import type { CoinsSummary } from '../../net/types';
-import { colors, gutter, ms, radius, space, themed } from '../../theme';
+import { colors, gutter, literalGlyphs, ms, radius, space, themed } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { Banner } from '../../ui/Banner';
 import { Button } from '../../ui/Button';
@@ -69,7 +69,7 @@ export function WorkFromHomeScreen(): React.JSX.Element {
             <Txt variant="overline" tone="muted">
               Your referral code
             </Txt>
-            <Txt variant="display" selectable style={styles.code}>
+            <Txt variant="display" selectable style={[styles.code, literalGlyphs]}>
               {summary.code}
             </Txt>
             <Txt variant="bodySm" tone="muted">
@@ -92,9 +92,9 @@ export function WorkFromHomeScreen(): React.JSX.Element {
           <View style={styles.box} testID="referrals">
             <Txt variant="h4">Your referrals</Txt>
             <Txt variant="bodySm" tone="muted">
-              {referralsLine(summary.referred, summary.referralCoins ?? 0)}
+              {referralsLine(summary.referred, summary.referralCoins)}
             </Txt>
-            {(summary.friends ?? []).slice(0, MAX_FRIENDS).map((friend, index) => (
+            {summary.friends.slice(0, MAX_FRIENDS).map((friend, index) => (
               <View key={`${friend.name}-${index}`} style={styles.friend}>
                 <Icon name="person-outline" size={ms(18)} color={colors.inkMuted} />
                 <Txt variant="label" numberOfLines={1} style={styles.flex}>

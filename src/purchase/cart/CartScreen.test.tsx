@@ -192,6 +192,13 @@ describe('CartScreen empty cart and proceed', () => {
     expect(mockQuote).not.toHaveBeenCalled();
   });
 
+  it('shows no points box on the empty cart, even with an unmet rule', async () => {
+    await showCart(cartOf([], { points: pointsRule() }));
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-points')).toBeNull();
+    expect(screen.queryByText(/press Proceed/)).toBeNull();
+  });
+
   it('with an unmet rule that offers nothing, "Proceed to checkout" does nothing', async () => {
     const cart = cartOf([line('a')], { points: pointsRule({ suggestions: [] }) });
     await showCart(cart);

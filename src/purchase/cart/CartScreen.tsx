@@ -103,10 +103,11 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
       <CountdownHeader seconds={auto.secondsLeft} count={auto.messageCount} />
     ) : undefined;
 
+  // The empty cart shows no box (only its sheet stays mounted, so an open sheet stays open).
   const points = (
     <View onLayout={e => (boxY.current = e.nativeEvent.layout.y)}>
       <CartPoints
-        ready={f.ready}
+        ready={f.ready && cart.itemCount > 0}
         keepOpen={auto.stage !== 'none'}
         header={countdown}
         onSheetOpenChange={setSheetOpen}

@@ -1,6 +1,7 @@
 import type { CartItem, CartProblem, PayOption, PaymentMethod, PublicSettings } from '../../net/types';
 import type { IconName } from '../../ui/icons';
 import { currency } from '../../util/format';
+import { codClosedAt, feeRate } from '../../../shared/payRules';
 
 // The ways of paying at checkout: which show, what each costs, when cash on delivery is closed
 // for the day, and which way the cart's own lines force.
@@ -37,9 +38,9 @@ export function visibleOptions(settings: PublicSettings | undefined): PayOption[
   return list.filter(o => o.enabled !== false && (o.key === 'cod' || online));
 }
 
+/** The option's percentage on `base`; the server prices with the same rule. */
 export function optionRate(o: PayOption, base: number): number {
-  const high = o.highPct !== undefined && o.highPct !== null && !!o.highFrom && base >= o.highFrom;
-  return high ? (o.highPct as number) : o.pct;
+  return feeRate(o, base);
 }
 
 /** The quote's fee for the option when it names one, else the rate of base rounded to the paisa. */
@@ -57,7 +58,6 @@ export function payableAmount(base: number, fee: number, tip: number): number {
   return Math.round((base + fee + tip) * 100) / 100;
 }
 
-const INDIA_OFFSET_MS = 19_800_000;
 export const DEFAULT_CUTOFF_MESSAGE = 'After 7 PM COD option is not available';
 
 /** Whether cash on delivery is closed right now, by India time, and the message for it. */
@@ -69,14 +69,7 @@ export function codCutoffState(
   const message = cut?.message ? cut.message : DEFAULT_CUTOFF_MESSAGE;
   if (!cut || cut.enabled !== true) return { blocked: false, message };
   if (cut.blocked === true) return { blocked: true, message };
-  const [h, m] = (cut.time || '19:00').split(':');
-  const hn = Number(h);
-  const mn = Number(m);
-  const hours = Number.isFinite(hn) ? hn : 19;
-  const mins = Number.isFinite(mn) ? mn : 0;
-  const india = new Date(now + INDIA_OFFSET_MS);
-  const at = india.getUTCHours() * 60 + india.getUTCMinutes();
-  return { blocked: at >= hours * 60 + mins, message };
+  return { blocked: codClosedAt(cut.time, now), message };
 }
 
 export interface LineLimits {

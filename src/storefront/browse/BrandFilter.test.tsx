@@ -53,6 +53,20 @@ describe('BrandFilter', () => {
     expect(brandsCall).toHaveBeenLastCalledWith('bakery');
   });
 
+  it('asks again after a round trip to another aisle and back', async () => {
+    brandsCall.mockResolvedValue(['Amul']);
+    const view = await render(draw('dairy'));
+    await fireEvent.press(screen.getByTestId('brand-chip'));
+    expect(screen.getByText('Amul')).toBeTruthy();
+    await closeSheet();
+    // To another aisle without opening the sheet there, then back.
+    await view.rerender(draw('bakery'));
+    await view.rerender(draw('dairy'));
+    await fireEvent.press(screen.getByTestId('brand-chip'));
+    expect(brandsCall).toHaveBeenCalledTimes(2);
+    expect(brandsCall).toHaveBeenLastCalledWith('dairy');
+  });
+
   it('drops a reply that lands after the sheet closed, and shows a failure as an empty aisle', async () => {
     const first = deferred<string[]>();
     brandsCall.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new Error('down'));

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { fetchBrands } from '../../net/catalog';
-import { ms, space, useTheme } from '../../theme';
+import { gutter, ms, space, useTheme } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { Sheet } from '../../ui/Sheet';
 import { Txt } from '../../ui/Txt';
@@ -22,6 +22,12 @@ type HeldList = { category: string | null; brands: string[] };
  */
 function useBrandList(category: string | null, open: boolean): string[] | null {
   const [held, setHeld] = useState<HeldList | null>(null);
+  // A new aisle drops the list at once, so a later return to an earlier aisle asks again.
+  const [heldFor, setHeldFor] = useState(category);
+  if (heldFor !== category) {
+    setHeldFor(category);
+    setHeld(null);
+  }
   const opening = useRef(0);
   const current = useRef({ category, open });
   current.current = { category, open };
@@ -115,12 +121,13 @@ export function BrandFilter({ category = null, value = null, onChange }: BrandFi
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: space.xxl },
-  empty: { paddingVertical: space.xxl },
+  empty: { paddingVertical: space.xxl, paddingHorizontal: gutter },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
     paddingVertical: space.md,
+    paddingHorizontal: gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   rowLabel: { flex: 1 },

@@ -166,7 +166,8 @@ export function CategoryBrowseScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   main: { flex: 1 },
-  filterBar: { flexGrow: 0 },
+  // A sideways scroller must not shrink below its chips in the page's column.
+  filterBar: { flexGrow: 0, flexShrink: 0 },
   filters: { gap: space.sm, paddingHorizontal: space.md, paddingVertical: space.sm },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', padding: space.md, rowGap: space.lg },
   gridContent: { padding: space.md, gap: space.lg, paddingBottom: ms(96) },

@@ -116,6 +116,21 @@ describe('useCategoryBrowse', () => {
     expect(ids(result)).toEqual(['m1', 'm2']);
   });
 
+  it('clears the brand on every change of aisle, also back to the aisle it was chosen in', async () => {
+    categoryCall.mockResolvedValue(node('fruits', [node('apples'), node('mangoes')]));
+    productsCall.mockImplementation(async q => page([`${q?.category}-${q?.brand ?? 'all'}`], 1, false));
+    const { result } = await mount();
+    await act(async () => result.current.setBrand('Desi Farm'));
+    await settle();
+    expect(ids(result)).toEqual(['apples-Desi Farm']);
+    await act(async () => result.current.select('mangoes'));
+    await settle();
+    await act(async () => result.current.select('apples'));
+    await settle();
+    expect(result.current.brand).toBeNull();
+    expect(ids(result)).toEqual(['apples-all']);
+  });
+
   it('asks the same page again after a failed later page, keeping the sort and the aisle', async () => {
     categoryCall.mockResolvedValue(node('fruits', [node('apples')]));
     productsCall.mockImplementation(async q => {

@@ -53,11 +53,12 @@ export function useCategoryBrowse(slug: string): CategoryBrowse {
 
   const [sort, setSort] = useState<ProductSort>('popular');
   const [inStock, setInStock] = useState(false);
-  // A brand belongs to the aisle it was chosen in; a new aisle starts with none.
+  // Every change of the listed aisle clears the brand, also on a return to an earlier aisle.
   const [brandChoice, setBrandChoice] = useState<{ aisle: string | null; brand: string | null }>({
-    aisle: null,
+    aisle: effective,
     brand: null,
   });
+  if (brandChoice.aisle !== effective) setBrandChoice({ aisle: effective, brand: null });
   const brand = brandChoice.aisle === effective ? brandChoice.brand : null;
 
   const filters: BrowseFilters = { category: effective ?? '', sort, inStock, brand };

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { light, ThemeProvider } from '../../theme';
+import { Txt } from '../../ui/Txt';
 import { RichDescription } from './RichDescription';
 
 const draw = (text: string) =>
@@ -30,5 +31,28 @@ describe('RichDescription', () => {
     // The script's body is only text; the tag itself is gone.
     expect(screen.getByText('steal()')).toBeTruthy();
     expect(screen.queryByText(/<script/)).toBeNull();
+  });
+});
+
+describe('RichDescription redraws', () => {
+  it('does not parse the same description again when its page redraws', async () => {
+    const reader = require('./parseRichText') as typeof import('./parseRichText');
+    const direct = jest.spyOn(reader, 'parseRichText');
+    const cached = jest.spyOn(reader, 'parseRichTextCached');
+    const text = '<p>Fresh <b>every</b> morning</p>';
+    const page = (tick: number) => (
+      <ThemeProvider initialPreference="light">
+        <RichDescription text={text} />
+        <Txt>{`tick ${tick}`}</Txt>
+      </ThemeProvider>
+    );
+    const view = await render(page(0));
+    const first = direct.mock.calls.length + cached.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    for (let tick = 1; tick <= 3; tick++) await view.rerender(page(tick));
+    expect(screen.getByText('tick 3')).toBeTruthy();
+    expect(direct.mock.calls.length + cached.mock.calls.length).toBe(first);
+    direct.mockRestore();
+    cached.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { font, useTheme, type Palette } from '../../theme';
 import { Txt } from '../../ui/Txt';
-import { isRichText, parseRichText, type RichBlock, type RichRun } from './parseRichText';
+import { isRichText, parseRichTextCached, type RichBlock, type RichRun } from './parseRichText';
 
 // Plain points here, not passed through the size scale: the markup carries its own sizes.
 const HEADING_SIZE: Record<number, number> = { 1: 20, 2: 18, 3: 16 };
@@ -46,16 +46,17 @@ function Runs({ block, c }: { block: RichBlock; c: Palette }) {
  * column of paragraphs, headings and list items. Everything is drawn as text; nothing is ever
  * handed to an HTML renderer.
  */
-export function RichDescription({ text }: { text: string }) {
+export const RichDescription = memo(function RichDescriptionBody({ text }: { text: string }) {
   const { c } = useTheme();
-  if (!isRichText(text)) {
+  // Read once per text: a redraw of the page (a heart, a quantity) must not parse again.
+  const blocks = useMemo(() => (isRichText(text) ? parseRichTextCached(text) : null), [text]);
+  if (!blocks) {
     return (
       <Txt variant="body" tone="body">
         {text}
       </Txt>
     );
   }
-  const blocks = parseRichText(text);
   return (
     <View style={styles.column} testID="rich-description">
       {blocks.map((block, i) =>
@@ -76,7 +77,7 @@ export function RichDescription({ text }: { text: string }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { gap: 2 },

@@ -144,3 +144,46 @@ describe('parseRichText', () => {
     ]);
   });
 });
+
+describe('parseRichText on hostile markup', () => {
+  const size = 100_000;
+  const fill = (unit: string, n: number) => unit.repeat(Math.ceil(n / unit.length)).slice(0, n);
+  // Each input is made at any length, so the same shape can be timed at two lengths.
+  const cases: [string, (n: number) => string][] = [
+    ['a stray "<" before a long blank', n => '<p>x<' + ' '.repeat(n)],
+    ['many stray "<" with no ">" after them', n => '<p>' + fill('x< ', n)],
+    ['"<" and blanks before a tag name that never comes', n => '<p>' + fill('<   /   ', n)],
+    ['unclosed comments', n => '<p>' + fill('<!--', n)],
+    ['deeply nested unclosed styles', n => fill('<b>x', n)],
+    ['closing tags that were never opened, over a deep stack', n => fill('<i>', n / 2) + fill('</b>', n / 2)],
+    ['long attributes with stray quotes', n => '<p ' + fill('style="font-size: 12px ', n) + '>x'],
+  ];
+  it.each(cases)('%s: 100 KB read in linear time', (_label, make) => {
+    const text = make(size);
+    const quarter = make(size / 4);
+    expect(text.length).toBeGreaterThanOrEqual(size);
+    // A quarter of the text must cost about a quarter of the time: a reader that rescans the rest
+    // of the text at each stray "<" costs sixteen times more on the whole. Timing a ratio of the
+    // best of interleaved runs keeps a busy machine from deciding the outcome;
+    // scripts/bench-markup.ts reports the absolute figures (a few ms for 100 KB).
+    let whole = Infinity;
+    let part = Infinity;
+    for (let round = 0; round < 5; round++) {
+      let started = performance.now();
+      parseRichText(quarter);
+      part = Math.min(part, performance.now() - started);
+      started = performance.now();
+      parseRichText(text);
+      whole = Math.min(whole, performance.now() - started);
+    }
+    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
+    expect(whole).toBeLessThan(1000);
+  });
+
+  it('keeps the same reading when the stack is deep', () => {
+    const text = '<b>'.repeat(500) + '<span style="font-size:20px">big</span>tail' + '</b>'.repeat(500);
+    expect(parseRichText(text)).toEqual([
+      { kind: 'p', runs: [run('big', { bold: true, size: 20 }), run('tail', { bold: true })] },
+    ]);
+  });
+});

@@ -23,6 +23,8 @@ interface StyleFrame {
   italic: boolean;
   underline: boolean;
   size?: number;
+  /** False once its closing tag has taken it off the stack. */
+  open: boolean;
 }
 
 interface OpenList {
@@ -58,14 +60,35 @@ export function isRichText(text: string): boolean {
 }
 
 const COMMENT_END = '-->';
-const TAG = /<\s*(\/)?\s*([A-Za-z0-9:]+)([^>]*)>/y;
-const TEXT = /[^<]+/y;
 const STYLE_ATTR = /(?:^|\s)[^\s=]*style\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
 const BOLD_STYLE = /font-weight\s*:\s*(?:bold|[6-9]00)/i;
 const ITALIC_STYLE = /font-style\s*:\s*italic/i;
 const UNDERLINE_STYLE = /text-decoration\s*:\s*underline/i;
 const FONT_SIZE = /font-size\s*:\s*([\d.]+)\s*(pt|px)?/i;
 const SELF_CLOSING = /\/\s*$/;
+
+/** The characters `\s` matches, by code. */
+function isSpace(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+/** Letters, digits and the colon. */
+function isNameChar(code: number): boolean {
+  return (
+    (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 48 && code <= 58) // 58 is ":"
+  );
+}
 
 function fontSize(style: string): number | undefined {
   const m = FONT_SIZE.exec(style);
@@ -83,6 +106,7 @@ function charFromCode(code: string, whole: string): string {
 
 /** Decodes the few entities the editor writes, in a fixed order, then folds white space. */
 function decode(text: string): string {
+  if (text.indexOf('&') < 0) return text.replace(/\s+/g, ' ');
   return text
     .replace(/&nbsp;/g, ' ')
     .replace(/&amp;/g, '&')
@@ -95,14 +119,76 @@ function decode(text: string): string {
 }
 
 /**
+ * Finds the first occurrence of `needle` at or after a position. Remembers its last answer, so a
+ * reader that only moves forward scans the text once however often it asks (a stray "<" with no
+ * ">" after it, or an unclosed comment, would otherwise rescan the rest of the text each time).
+ */
+function forwardFinder(text: string, needle: string): (from: number) => number {
+  let searchedFrom = Infinity;
+  let found = -1;
+  return from => {
+    if (from >= searchedFrom && (found === -1 || found >= from)) return found;
+    searchedFrom = from;
+    found = text.indexOf(needle, from);
+    return found;
+  };
+}
+
+/** A tag starting at `at` (a "<"): its parts and where it ends, or null when none fits there. */
+function readTag(
+  text: string,
+  at: number,
+  nextGt: (from: number) => number,
+): { closing: boolean; name: string; attrs: string; end: number } | null {
+  let j = at + 1;
+  while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+  const closing = text.charCodeAt(j) === 47; // "/"
+  if (closing) {
+    j++;
+    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+  }
+  const nameStart = j;
+  while (j < text.length && isNameChar(text.charCodeAt(j))) j++;
+  if (j === nameStart) return null;
+  const gt = nextGt(j);
+  if (gt < 0) return null;
+  return { closing, name: text.slice(nameStart, j), attrs: text.slice(j, gt), end: gt + 1 };
+}
+
+const parsed = new Map<string, RichBlock[]>();
+const PARSED_KEPT = 16;
+
+/** `parseRichText` remembered by text for the last few descriptions, so a redraw costs nothing. */
+export function parseRichTextCached(text: string): RichBlock[] {
+  let blocks = parsed.get(text);
+  if (!blocks) {
+    blocks = parseRichText(text);
+    if (parsed.size >= PARSED_KEPT) parsed.delete(parsed.keys().next().value as string);
+    parsed.set(text, blocks);
+  }
+  return blocks;
+}
+
+/**
  * Reads the light markup into blocks of styled runs. Forgiving: it never throws, and keeps only
  * text, bold/italic/underline, a font size and the block structure; every other tag is dropped.
+ * One pass, linear in the text whatever it holds.
  */
 export function parseRichText(text: string): RichBlock[] {
   const result: RichBlock[] = [];
-  const styles: StyleFrame[] = [];
   const lists: OpenList[] = [];
   let block: RichBlock | null = null;
+  // The style stack, kept so that each step is constant time: per tag name its open frames
+  // (a close takes the innermost of that name), counts of the open styles, and the frames with a
+  // size, innermost last, whose closed ones are dropped when next looked at.
+  const byName = new Map<string, StyleFrame[]>();
+  const sized: StyleFrame[] = [];
+  let openFrames = 0;
+  let boldOpen = 0;
+  let italicOpen = 0;
+  let underlineOpen = 0;
+  const nextGt = forwardFinder(text, '>');
+  const nextCommentEnd = forwardFinder(text, COMMENT_END);
 
   const finish = () => {
     if (block && block.runs.some(r => /\S/.test(r.text))) result.push(block);
@@ -113,15 +199,15 @@ export function parseRichText(text: string): RichBlock[] {
     block.runs.push(run);
   };
   const styled = (value: string): RichRun => {
-    if (styles.length === 0) return { text: value };
-    let size: number | undefined;
-    for (const frame of styles) if (frame.size !== undefined) size = frame.size;
+    if (openFrames === 0) return { text: value };
+    while (sized.length > 0 && !sized[sized.length - 1].open) sized.pop();
     const run: RichRun = {
       text: value,
-      bold: styles.some(f => f.bold),
-      italic: styles.some(f => f.italic),
-      underline: styles.some(f => f.underline),
+      bold: boldOpen > 0,
+      italic: italicOpen > 0,
+      underline: underlineOpen > 0,
     };
+    const size = sized[sized.length - 1]?.size;
     if (size !== undefined) run.size = size;
     return run;
   };
@@ -149,16 +235,26 @@ export function parseRichText(text: string): RichBlock[] {
       }
     }
     if (!SELF_CLOSING.test(attrs)) {
-      styles.push({ tag: name, bold, italic, underline, size: fontSize(style) });
+      const frame: StyleFrame = { tag: name, bold, italic, underline, size: fontSize(style), open: true };
+      const same = byName.get(name);
+      if (same) same.push(frame);
+      else byName.set(name, [frame]);
+      if (frame.size !== undefined) sized.push(frame);
+      openFrames += 1;
+      if (bold) boldOpen += 1;
+      if (italic) italicOpen += 1;
+      if (underline) underlineOpen += 1;
     }
   };
 
   const close = (name: string) => {
-    for (let i = styles.length - 1; i >= 0; i--) {
-      if (styles[i].tag === name) {
-        styles.splice(i, 1);
-        break;
-      }
+    const frame = byName.get(name)?.pop();
+    if (frame) {
+      frame.open = false;
+      openFrames -= 1;
+      if (frame.bold) boldOpen -= 1;
+      if (frame.italic) italicOpen -= 1;
+      if (frame.underline) underlineOpen -= 1;
     }
     if (name === 'ul' || name === 'ol') lists.pop();
     if (BLOCK_TAGS.has(name)) finish();
@@ -166,34 +262,34 @@ export function parseRichText(text: string): RichBlock[] {
 
   let i = 0;
   while (i < text.length) {
-    if (text.startsWith('<!--', i)) {
-      const end = text.indexOf(COMMENT_END, i + 4);
-      if (end >= 0) {
-        i = end + COMMENT_END.length;
+    if (text.charCodeAt(i) === 60) {
+      // "<"
+      if (text.startsWith('<!--', i)) {
+        const end = nextCommentEnd(i + 4);
+        if (end >= 0) {
+          i = end + COMMENT_END.length;
+          continue;
+        }
+      }
+      const tag = readTag(text, i, nextGt);
+      if (tag) {
+        i = tag.end;
+        const name = tag.name.toLowerCase();
+        if (name === 'br') addRun({ text: '\n' });
+        else if (tag.closing) close(name);
+        else open(name, tag.attrs);
         continue;
       }
-    }
-    TAG.lastIndex = i;
-    const tag = TAG.exec(text);
-    if (tag) {
-      i = TAG.lastIndex;
-      const name = tag[2].toLowerCase();
-      if (name === 'br') addRun({ text: '\n' });
-      else if (tag[1]) close(name);
-      else open(name, tag[3]);
+      // A "<" that opens nothing is dropped.
+      i += 1;
       continue;
     }
-    TEXT.lastIndex = i;
-    const run = TEXT.exec(text);
-    if (run) {
-      i = TEXT.lastIndex;
-      const value = decode(run[0]);
-      if (/\S/.test(value)) addRun(styled(value));
-      else if (block) addRun(styled(' '));
-      continue;
-    }
-    // A "<" that opens nothing is dropped.
-    i += 1;
+    let end = text.indexOf('<', i);
+    if (end < 0) end = text.length;
+    const value = decode(text.slice(i, end));
+    i = end;
+    if (/\S/.test(value)) addRun(styled(value));
+    else if (block) addRun(styled(' '));
   }
   finish();
   return result;

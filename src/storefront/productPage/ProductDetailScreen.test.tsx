@@ -5,6 +5,7 @@ import { fetchReviews, submitReview } from '../../net/catalog';
 import { useProductQuery } from '../../net/catalogApi';
 import type { Product, Review } from '../../net/types';
 import { fakeCartServer, flush, testProduct } from '../../stores/cart/fakeCartServer';
+import { tapAdd } from '../../stores/taps';
 import type { useToast } from '../../ui/Toast';
 import { CardTree } from '../product/ProductCard.fixtures';
 import { TabsProvider } from '../../shell/tabs/TabsProvider';
@@ -209,6 +210,7 @@ describe('ProductDetailScreen content', () => {
     await draw({ data: tea });
     await fireEvent.press(screen.getByText('Add to cart'));
     await settle();
+    expect(tapAdd).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByLabelText('Increase quantity'));
       await settle();

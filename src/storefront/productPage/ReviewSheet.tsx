@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { space } from '../../theme';
+import { gutter, space } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Sheet } from '../../ui/Sheet';
 import { Stars } from '../../ui/Stars';
@@ -47,6 +47,6 @@ export function ReviewSheet({ name, reviews }: { name: string; reviews: ReviewsS
 }
 
 const styles = StyleSheet.create({
-  body: { gap: space.lg, paddingBottom: space.md },
+  body: { gap: space.lg, paddingHorizontal: gutter, paddingBottom: space.md },
   stars: { alignItems: 'center' },
 });

@@ -8,6 +8,8 @@ import * as m030 from './030_orders';
 import * as m031 from './031_coins';
 import * as m032 from './032_tickets';
 import * as m033 from './033_social';
+import * as m040 from './040_shared_state';
+import * as m041 from './041_postgres_search';
 
 /** Migrations in the order they apply; each file is applied once and never edited after it lands. */
 export const migrations: Record<string, Migration> = {
@@ -20,4 +22,6 @@ export const migrations: Record<string, Migration> = {
   '031_coins': m031,
   '032_tickets': m032,
   '033_social': m033,
+  '040_shared_state': m040,
+  '041_postgres_search': m041,
 };

@@ -74,6 +74,18 @@ describe('PopupPages', () => {
     expect(shownImage()).toBe('https://cdn.example/p1.jpg');
   });
 
+  it('a changed interval setting starts a fresh wait, even when it gives the same wait', async () => {
+    mockSettings = withPopup({ enabled: true, intervalSeconds: 5, pages: pages(undefined) });
+    const view = await render(<PopupPages />);
+    await wait(10000);
+    mockSettings = withPopup({ enabled: true, intervalSeconds: 10, pages: pages(undefined) });
+    await view.rerender(<PopupPages />);
+    await wait(14999);
+    expect(screen.queryByLabelText('Promotion')).toBeNull();
+    await wait(1);
+    expect(shownImage()).toBe('https://cdn.example/p1.jpg');
+  });
+
   it('a third page arriving while page 2 shows keeps it shown and the next close goes to page 3', async () => {
     mockSettings = withPopup({ enabled: true, intervalSeconds: 20, pages: pages(undefined, undefined) });
     const view = await render(<PopupPages />);
