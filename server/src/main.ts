@@ -1,4 +1,4 @@
-import { configFromEnv } from './config';
+import { DEFAULT_DEMO_PASSWORD, configFromEnv } from './config';
 import { buildApp } from './app';
 import { seed } from './seed';
 
@@ -13,7 +13,12 @@ async function main(): Promise<void> {
   console.log(
     `Velmora is running: open http://${shown}:${port}/app/  (API at http://${shown}:${port}/api/v1)`,
   );
-  console.log(`Demo account: ${config.demoPhone} (password from VELMORA_DEMO_PASSWORD, see README)`);
+  // The built-in demo password is public (it is in the README); a password of one's own is not shown.
+  const password =
+    config.demoPassword === DEFAULT_DEMO_PASSWORD
+      ? `password ${config.demoPassword}`
+      : 'password from VELMORA_DEMO_PASSWORD';
+  console.log(`Demo account: ${config.demoPhone}, ${password}`);
   const stop = async () => {
     await close();
     process.exit(0);

@@ -154,7 +154,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
         .executeTakeFirst();
       return p ? productSvg(p, back) : null;
     }
-    const b = BANNERS[name];
+    // An own key only: a name such as "constructor" must not reach the object's prototype.
+    const b = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
     if (b) return bannerSvg(b[0], b[1], b[2], b[3], b[4]);
     if (name.startsWith('shop-') || name.startsWith('logo-')) {
       const s = await ctx.db
@@ -208,8 +209,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
               ? await encodePicture(made, w, format)
               : made;
           if (Buffer.isBuffer(body) && disk) {
-            fs.mkdirSync(path.dirname(disk), { recursive: true });
-            fs.writeFileSync(disk, body);
+            fs.mkdirSync(path.dirname(disk), { recursive: true, mode: 0o700 });
+            fs.writeFileSync(disk, body, { mode: 0o600 });
           }
         }
         if (Buffer.isBuffer(body)) {
