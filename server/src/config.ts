@@ -41,6 +41,10 @@ export interface Config {
   orderStepSeconds: number;
   /** Fails any reply that does not match its response schema (tests turn this on). */
   checkReplies?: boolean;
+  /** Sign-ups accepted from one network address per hour. */
+  signupsPerHour: number;
+  /** Back-in-stock requests accepted from one network address per hour. */
+  notifyPerHour: number;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -72,6 +76,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     refreshTtl: num(env.VELMORA_REFRESH_TTL, 60 * 60 * 24 * 30),
     orderStepSeconds: num(env.VELMORA_ORDER_STEP_SECONDS, 20),
     checkReplies: env.VELMORA_CHECK_REPLIES === '1',
+    signupsPerHour: num(env.VELMORA_SIGNUPS_PER_HOUR, 20),
+    notifyPerHour: num(env.VELMORA_NOTIFY_PER_HOUR, 60),
   };
 }
 
@@ -101,6 +107,9 @@ export function testConfig(over: Partial<Config> = {}): Config {
     webDist: undefined,
     orderStepSeconds: 0,
     checkReplies: true,
+    // Every test signs up from the same address; the limits have tests of their own.
+    signupsPerHour: 1_000_000,
+    notifyPerHour: 1_000_000,
     ...over,
   };
 }

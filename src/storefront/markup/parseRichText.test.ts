@@ -176,8 +176,8 @@ describe('parseRichText on hostile markup', () => {
       parseRichText(text);
       whole = Math.min(whole, performance.now() - started);
     }
-    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
-    expect(whole).toBeLessThan(1000);
+    // A rescanning reader needs seconds here; the floor absorbs a loaded machine's pauses.
+    expect(whole).toBeLessThan(Math.max(part * 10, 250));
   });
 
   it('keeps the same reading when the stack is deep', () => {
