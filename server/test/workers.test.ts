@@ -72,7 +72,16 @@ beforeAll(async () => {
   base = await until('the server to listen', async () => output.match(/open (http:\/\/\S+)\/app\//)?.[1]);
   base = base.replace('localhost', '127.0.0.1');
   // Cash on delivery at any hour, whatever the clock says.
-  expect((await call('PUT', '/admin/settings/public.codCutoff', { enabled: false })).status).toBe(200);
+  expect(
+    (
+      await call('PUT', '/admin/settings/public.codCutoff', {
+        enabled: false,
+        blocked: false,
+        time: '19:00',
+        message: 'After 7 PM COD option is not available',
+      })
+    ).status,
+  ).toBe(200);
 });
 
 afterAll(async () => {
