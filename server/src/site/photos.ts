@@ -137,7 +137,7 @@ const SLIDES: Record<string, [string, string, string]> = {
 
 /** The drawing of a home carousel photo by its file name (without ".png"), or null. */
 export function slidePicture(name: string): string | null {
-  const s = SLIDES[name];
+  const s = Object.hasOwn(SLIDES, name) ? SLIDES[name] : undefined;
   return s ? slideSvg(s[0], s[1], s[2]) : null;
 }
 
@@ -169,7 +169,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
         .executeTakeFirst();
       if (p) svg = productSvg(p, back);
     } else {
-      const b = BANNERS[name];
+      // An own key only: a name such as "constructor" must not reach the object's prototype.
+      const b = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
       const slide = slidePicture(name);
       if (slide) svg = slide;
       else if (b) svg = bannerSvg(b[0], b[1], b[2], b[3], b[4]);
@@ -208,8 +209,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
           body = await render(kind, file, w);
           if (!body) return reply.status(404).send({ message: 'No such picture' });
           if (Buffer.isBuffer(body) && disk) {
-            fs.mkdirSync(path.dirname(disk), { recursive: true });
-            fs.writeFileSync(disk, body);
+            fs.mkdirSync(path.dirname(disk), { recursive: true, mode: 0o700 });
+            fs.writeFileSync(disk, body, { mode: 0o600 });
           }
         }
         if (Buffer.isBuffer(body)) {
