@@ -56,6 +56,7 @@ describe('site pages', () => {
       const png = await get(`${b.image}?w=640`);
       expect([b.image, png.statusCode, png.headers['content-type']]).toEqual([b.image, 200, 'image/png']);
     }
+    expect(slidePicture('constructor')).toBeNull();
   });
 
   it('draws product photos, also at width 480', async () => {
