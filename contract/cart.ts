@@ -95,14 +95,15 @@ export const Quote = Type.Object({
 export type Quote = Static<typeof Quote>;
 
 const Id = Type.String({ minLength: 1, maxLength: 64 });
-// Any finite number is accepted and clamped to a whole quantity on the server.
-const Quantity = Type.Number({ minimum: -1_000_000, maximum: 1_000_000 });
+// Whole units; more than a line may hold is clamped on the server. PATCH also takes 0 (removes).
+const Quantity = Type.Integer({ minimum: 1, maximum: 1_000_000 });
+const SetQuantity = Type.Integer({ minimum: 0, maximum: 1_000_000 });
 
 export const CartPointQuery = Type.Object(PointFields);
 export const AddItemBody = Type.Object({ productId: Id, quantity: Type.Optional(Quantity) });
 export type AddItemBody = Static<typeof AddItemBody>;
 export const CartItemParams = Type.Object({ productId: Id });
-export const QuantityBody = Type.Object({ quantity: Quantity });
+export const QuantityBody = Type.Object({ quantity: SetQuantity });
 export type QuantityBody = Static<typeof QuantityBody>;
 
 export const QuoteQuery = Type.Object({

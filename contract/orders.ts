@@ -54,6 +54,8 @@ export const Order = Type.Object({
   paymentMethod: Type.String(),
   payOption: Type.Optional(Type.String()),
   paymentStatus: Type.String(),
+  /** The web payment (its `razorpayOrderId`) that created the order; none for cash orders. */
+  paymentId: Type.Optional(Type.String()),
   address: OrderAddress,
   note: Type.Optional(Type.String()),
   shop: Type.Optional(
@@ -106,8 +108,8 @@ export const PlaceOrderResult = Type.Union([PaymentHandoff, PlacedOrders]);
 export type PlaceOrderResult = Static<typeof PlaceOrderResult>;
 
 export const OrdersQuery = Type.Object({
-  page: Type.Optional(Type.Integer({ minimum: 1 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1 })),
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
   active: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
 });
 

@@ -17,7 +17,11 @@ describe('reply checking', () => {
   };
 
   it.each([
-    ['an undeclared field', { data: { price: 10, name: 'a', secret: 's' } }, /\/data\/secret is not declared/],
+    [
+      'an undeclared field',
+      { data: { price: 10, name: 'a', secret: 's' } },
+      /\/data\/secret is not declared/,
+    ],
     ['a missing field', { data: { price: 10 } }, /\/data\/name/],
     ['a wrong type', { data: { price: '10', name: 'a' } }, /\/data\/price/],
   ])('fails a reply with %s', async (_label, data, message) => {

@@ -61,6 +61,7 @@ export function orderDto(o: OrderTable, history: { status: string; at: string }[
     paymentMethod: o.payment_method,
     ...(o.pay_option ? { payOption: o.pay_option } : {}),
     paymentStatus: o.payment_status,
+    ...(o.payment_id ? { paymentId: o.payment_id } : {}),
     address: JSON.parse(o.address_json) as Address,
     ...(o.note ? { note: o.note } : {}),
     shop: {

@@ -31,6 +31,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
+import { AttemptLimiter } from '../auth/limiter';
+import { tooManyAttempts } from '../auth/throttle';
 import { HttpError, fieldErrors, notFound } from '../http/errors';
 import { ok, paged, paging } from '../http/envelope';
 import { isValidPhone, newId, normalizePhone } from '../util';
@@ -56,6 +58,7 @@ const sends = <T extends Parameters<typeof Envelope>[0]>(data: T) => ({ 200: Env
 export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser, optionalUser } = guards(ctx);
+  const notifyLimit = new AttemptLimiter(ctx.config.notifyPerHour, 60 * 60_000, ctx.clock);
   const pointQuery = { querystring: PointOnly };
   const view = (q: { lat?: number; lng?: number; accuracy?: number }) => viewFor(ctx, pointFromQuery(q));
 
@@ -141,7 +144,9 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       const q = req.query.q?.trim();
       if (!q) return ok([]);
       const v = await view(req.query);
-      return ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items);
+      return ok(
+        (await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items,
+      );
     },
   );
 
@@ -216,6 +221,10 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       const p = await productOr404(req.params.id);
       if (!isValidPhone(req.body.phone))
         throw fieldErrors({ phone: ['Enter a valid 10-digit mobile number'] });
+      const ipKey = `ip:${req.ip}`;
+      const wait = notifyLimit.waitMs(ipKey);
+      if (wait > 0) throw tooManyAttempts(wait, 'requests from this network');
+      notifyLimit.fail(ipKey);
       const phone = normalizePhone(req.body.phone);
       await ctx.db
         .insertInto('notify_requests')

@@ -99,7 +99,7 @@ async function mount(lines = [line('a', { price: 100 })]) {
 }
 
 const radio = (key: string) => screen.getByTestId(`pay-${key}`);
-const isSelected = (key: string) => radio(key).props.accessibilityState?.selected;
+const isSelected = (key: string) => radio(key).props.accessibilityState?.checked;
 const place = () => fireEvent.press(screen.getByTestId('place-order'));
 
 describe('CheckoutScreen payment options', () => {
@@ -201,13 +201,15 @@ describe('CheckoutScreen placing the order', () => {
     expect(mockNav.replace).not.toHaveBeenCalled();
 
     const at = (ms: number) => new Date(now + ms).toISOString();
+    // An earlier payment's order, paid 36 s before this hand-off, is not this payment's.
     const orders = [
-      { _id: 'old', createdAt: at(-61_000), total: 50 },
-      { _id: 'p1', createdAt: at(5_000), total: 60, deliveryDays: 2 },
-      { _id: 'p2', createdAt: at(-59_000), total: 50.5 },
+      { _id: 'earlier', createdAt: at(-36_000), total: 195.61, paymentId: 'order #0' },
+      { _id: 'p1', createdAt: at(5_000), total: 60, deliveryDays: 2, paymentId: 'order #1' },
+      { _id: 'cash', createdAt: at(2_000), total: 80 },
+      { _id: 'p2', createdAt: at(6_000), total: 50.5, paymentId: 'order #1' },
     ] as Order[];
     mockOrders
-      .mockResolvedValueOnce({ items: [], meta: {} })
+      .mockResolvedValueOnce({ items: [orders[0]], meta: {} })
       .mockResolvedValueOnce({ items: orders, meta: {} });
     await act(async () => mockForeground.listener?.());
     expect(mockNav.replace).not.toHaveBeenCalled();

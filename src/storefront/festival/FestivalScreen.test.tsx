@@ -95,7 +95,7 @@ describe('FestivalScreen', () => {
 
     await fireEvent.press(screen.getByLabelText('See all Sweets'));
     expect(mockNavigate).toHaveBeenCalledWith('CategoryBrowse', { slug: 'sweets', name: 'Sweets' });
-    await fireEvent.press(screen.getByTestId('product-card-diya'));
+    await fireEvent.press(screen.getByTestId('open-product-diya'));
     expect(mockNavigate).toHaveBeenCalledWith('ProductDetail', { id: 'diya', name: 'Clay Diya' });
 
     // Hiding and showing again asks for nothing new.

@@ -138,7 +138,7 @@ describe('BannerCarousel', () => {
     await fireEvent(screen.getByTestId('banner-photo-b'), 'error');
     expect(screen.queryByTestId('banner-b')).toBeNull();
     expect(screen.queryByTestId('banner-dots')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Slide a'));
+    await fireEvent.press(screen.getByText('Slide a'));
     expect(handlers.onBanner).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
   });
 
