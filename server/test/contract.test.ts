@@ -35,20 +35,6 @@ describe('reply checking', () => {
   });
 });
 
-/** Routes whose replies are still to be declared; the list only shrinks. */
-const NOT_YET_DECLARED = [
-  'POST /api/v1/admin/notices',
-  'POST /api/v1/admin/orders/:/advance',
-  'POST /api/v1/admin/orders/:/reject',
-  'POST /api/v1/admin/orders/:/rider',
-  'POST /api/v1/admin/simulator/tick',
-  'POST /api/v1/admin/tickets/:/reply',
-  'PUT /api/v1/admin/settings/:',
-  'POST /api/v1/admin/clock/advance',
-  'POST /api/v1/admin/products',
-  'PUT /api/v1/admin/products/:/stock',
-];
-
 describe('the published contract', () => {
   let s: TestServer;
   beforeAll(async () => {
@@ -92,6 +78,6 @@ describe('the published contract', () => {
       }
     }
     expect(described.sort()).toEqual(apiRoutes());
-    expect(withoutReply.sort()).toEqual([...NOT_YET_DECLARED].sort());
+    expect(withoutReply).toEqual([]);
   });
 });
