@@ -62,7 +62,7 @@ describe('the published contract', () => {
     return out.sort();
   }
 
-  it('describes every API route with a reply schema', async () => {
+  it('describes every API route with its reply and its refusal', async () => {
     const doc = (await s.call('GET', '/openapi.json')).body;
     expect(doc.openapi).toMatch(/^3\./);
     const described: string[] = [];
@@ -74,10 +74,12 @@ describe('the published contract', () => {
         const ok = Object.entries<any>(op.responses ?? {}).some(
           ([code, r]) => code.startsWith('2') && r.content?.['application/json']?.schema,
         );
-        if (!ok) withoutReply.push(route);
+        if (!ok || !op.responses['4XX']?.content) withoutReply.push(route);
       }
     }
     expect(described.sort()).toEqual(apiRoutes());
     expect(withoutReply).toEqual([]);
+    // A record shared by reference keeps its name.
+    expect(Object.keys(doc.components.schemas)).toContain('CategoryNode');
   });
 });
