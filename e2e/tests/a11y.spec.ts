@@ -57,6 +57,11 @@ test('shopping screens pass axe', async ({ page }) => {
   const home = page.getByTestId('pane-home');
   await expect(home.getByRole('heading', { name: 'Fresh from the farm' })).toBeVisible();
   await check(page, 'home');
+  await home.getByTestId('notice-bell').click();
+  await expect(page.getByRole('dialog', { name: 'Notifications' })).toBeVisible();
+  await check(page, 'notices-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Notifications' })).toHaveCount(0);
 
   await page.getByTestId('tab-browse').click();
   const browse = page.getByTestId('pane-browse');
@@ -68,6 +73,12 @@ test('shopping screens pass axe', async ({ page }) => {
   const card = page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first();
   await expect(card).toBeVisible();
   await check(page, 'category-page');
+  await page.getByTestId('brand-chip').click();
+  const brands = page.getByRole('dialog', { name: /brand/i });
+  await expect(brands.getByRole('radio', { name: 'All brands' })).toBeVisible();
+  await check(page, 'brand-sheet');
+  await page.keyboard.press('Escape');
+  await expect(brands).toHaveCount(0);
 
   await card.click();
   await expect(page.getByText('Inclusive of all taxes')).toBeVisible();
@@ -110,6 +121,11 @@ test('orders, an order and the account pass axe', async ({ page, request }) => {
   const account = page.getByTestId('pane-profile');
   await expect(account.getByRole('button', { name: /^Your orders/ })).toBeVisible();
   await check(page, 'account');
+  await account.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await check(page, 'sign-out-dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await account.getByRole('button', { name: /^Your orders/ }).click();
   const orders = page.getByTestId('pane-orders');
