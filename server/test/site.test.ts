@@ -1,3 +1,4 @@
+import { VIDEOS } from '../src/demo/data';
 import { testServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -51,5 +52,20 @@ describe('site pages', () => {
     expect(small.rawPayload.readUInt32BE(16)).toBe(480);
     expect((await get('/uploads/products/..%2F..%2Fetc%2Fpasswd')).statusCode).toBe(404);
     expect((await get('/uploads/products/unknown.png')).statusCode).toBe(404);
+  });
+
+  it('serves every clip the demo catalogue links on this site, playable and seekable', async () => {
+    const own = VIDEOS.filter(v => v.startsWith('/uploads/'));
+    expect(own.length).toBeGreaterThan(0);
+    for (const url of own) {
+      const whole = await get(url);
+      expect([url, whole.statusCode, whole.headers['content-type']]).toEqual([url, 200, 'video/mp4']);
+      // An MP4 opens with its file-type box.
+      expect(whole.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
+      const part = await s.app.inject({ method: 'GET', url, headers: { range: 'bytes=0-99' } });
+      expect([part.statusCode, part.rawPayload.length]).toEqual([206, 100]);
+    }
+    expect((await get('/uploads/videos/..%2F..%2Fpackage.json')).statusCode).toBe(404);
+    expect((await get('/uploads/videos/missing.mp4')).statusCode).toBe(404);
   });
 });

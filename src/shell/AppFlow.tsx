@@ -7,6 +7,7 @@ import { ROUTE_TITLES } from './navigation/titles';
 import type { AppRouteName, AppStackParamList } from './navigation/types';
 import { APP_SCREENS } from './screens';
 import { SHARED_SCREEN_OPTIONS, mainLandmark } from './screenOptions';
+import { followsMode } from '../theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -17,6 +18,12 @@ const ROUTE_OPTIONS: Partial<Record<AppRouteName, NativeStackNavigationOptions>>
 };
 
 const ROUTES = Object.keys(APP_SCREENS) as AppRouteName[];
+
+// Each screen redraws when the colour mode changes (made once, so a screen never remounts).
+const SCREENS = Object.fromEntries(ROUTES.map(name => [name, followsMode(APP_SCREENS[name])])) as Record<
+  AppRouteName,
+  React.ComponentType
+>;
 
 /** The signed-in stack; `MainTabs` first. */
 export function AppFlow(): React.JSX.Element {
@@ -30,7 +37,7 @@ export function AppFlow(): React.JSX.Element {
         <Stack.Screen
           key={name}
           name={name}
-          component={APP_SCREENS[name]}
+          component={SCREENS[name]}
           options={{ title: ROUTE_TITLES[name], ...ROUTE_OPTIONS[name] }}
         />
       ))}

@@ -25,5 +25,6 @@ export { colors, elevation, themed, getCurrentMode } from './live';
 export type { ThemedInput, NamedStyles } from './live';
 export { ThemeProvider, useTheme, useStyles, useColors } from './ThemeProvider';
 export type { Theme, ColorPreference } from './ThemeProvider';
+export { followsMode } from './followsMode';
 // Every rupee amount on screen is written by the one formatter.
 export { currency } from '../util/format';

@@ -1,19 +1,19 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
-import type { ProductDto } from '../catalogue/dto';
+import type { Product } from '../../../contract/catalogue';
 import { productsByIds } from '../catalogue/products';
 import { viewFor } from '../catalogue/view';
 import { userPoint } from '../cart/service';
+import { insertionOrder } from '../db/dialect';
 
 /** The user's saved products, last saved first, priced for their address. */
-export async function listWishlist(ctx: Ctx, userId: string): Promise<ProductDto[]> {
+export async function listWishlist(ctx: Ctx, userId: string): Promise<Product[]> {
   const rows = await ctx.db
     .selectFrom('wishlist')
     .select('product_id')
     .where('user_id', '=', userId)
     .orderBy('created_at', 'desc')
-    .orderBy(sql`rowid`, 'desc')
+    .orderBy(insertionOrder(ctx.db), 'desc')
     .execute();
   const view = await viewFor(ctx, await userPoint(ctx, userId));
   return productsByIds(

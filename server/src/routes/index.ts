@@ -17,6 +17,7 @@ import { geocodeRoutes } from './geocode';
 import { authReturnPages } from '../site/authReturn';
 import { payPages } from '../site/pay';
 import { mapPages } from '../site/map';
+import { videoFiles } from '../site/videos';
 
 export type RouteFamily = (app: FastifyInstance, ctx: Ctx) => Promise<void>;
 
@@ -38,4 +39,4 @@ export const apiRoutes: RouteFamily[] = [
 ];
 
 /** Families of site pages served outside /api/v1. */
-export const siteRoutes: RouteFamily[] = [sitePages, authReturnPages, payPages, mapPages];
+export const siteRoutes: RouteFamily[] = [sitePages, authReturnPages, payPages, mapPages, videoFiles];

@@ -1,9 +1,8 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
 import { newId } from '../util';
 import type { Ticket } from '../../../contract/tickets';
-
+import { insertionOrder } from '../db/dialect';
 
 async function loadTicket(ctx: Ctx, id: string, userId?: string) {
   let q = ctx.db.selectFrom('tickets').selectAll().where('id', '=', id);
@@ -21,7 +20,7 @@ async function toDto(ctx: Ctx, id: string): Promise<Ticket> {
     .select(['sender', 'text', 'at'])
     .where('ticket_id', '=', id)
     // Insertion order: messages within the same millisecond keep the order they were written in.
-    .orderBy(sql`rowid`)
+    .orderBy(insertionOrder(ctx.db))
     .execute();
   return {
     _id: t.id,
@@ -54,12 +53,7 @@ export async function unreadCount(ctx: Ctx, userId: string): Promise<number> {
   return Number(row?.n ?? 0);
 }
 
-export async function startTicket(
-  ctx: Ctx,
-  userId: string,
-  query: string,
-  phone: string,
-): Promise<Ticket> {
+export async function startTicket(ctx: Ctx, userId: string, query: string, phone: string): Promise<Ticket> {
   const id = newId();
   const at = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async trx => {

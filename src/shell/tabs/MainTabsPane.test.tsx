@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import { ThemeProvider, useTheme, type Theme } from '../../theme';
 import { MainTabsPane } from './MainTabsPane';
 import { usePaneShown } from './TabsProvider';
 
@@ -31,6 +32,21 @@ const mockScreens = { Screen: PollingScreen };
 jest.mock('./tabsScreens', () => ({
   TAB_SCREENS: new Proxy({}, { get: () => mockScreens.Screen }),
 }));
+
+let theme: Theme | null = null;
+function Grab() {
+  theme = useTheme();
+  return null;
+}
+function Themed({ children }: { children: React.ReactNode }) {
+  return (
+    <ThemeProvider>
+      <Grab />
+      {children}
+    </ThemeProvider>
+  );
+}
+const render = (ui: React.ReactElement) => draw(ui, { wrapper: Themed });
 
 beforeEach(() => {
   ticks.started = 0;
@@ -68,5 +84,14 @@ describe('MainTabsPane', () => {
     const before = renders.count;
     await rerender(<MainTabsPane name="home" shown />);
     expect(renders.count).toBe(before);
+  });
+
+  it('redraws its screen, keeping its state, when the colour mode changes', async () => {
+    await render(<MainTabsPane name="home" shown />);
+    await fireEvent.press(screen.getByTestId('tap'));
+    const before = renders.count;
+    await act(async () => theme?.setPreference('dark'));
+    expect(renders.count).toBe(before + 1);
+    expect(screen.getByTestId('state')).toHaveTextContent('1:true:true');
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaneShownProvider } from './TabsProvider';
 import type { TabName } from './tabs';
 import { TAB_SCREENS } from './tabsScreens';
+import { useTheme } from '../../theme';
 
 type Props = { name: TabName; shown: boolean };
 
@@ -14,6 +15,8 @@ type Props = { name: TabName; shown: boolean };
  * afresh as on first showing.
  */
 export const MainTabsPane = memo(function Pane({ name, shown }: Props) {
+  // A new colour mode redraws the pane's screen (a hidden pane when it next shows).
+  useTheme();
   const TabScreen = TAB_SCREENS[name];
   return (
     <View

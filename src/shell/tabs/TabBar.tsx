@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tapTab } from '../../stores/taps';
-import { colors, ms, radius, space, themed } from '../../theme';
+import { colors, ms, radius, space, themed, useTheme } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { Txt } from '../../ui/Txt';
 import { badgeText, tabAccessibilityLabel, type TabDescriptor, type TabName } from './tabs';
@@ -16,6 +16,8 @@ type Props = {
 /** The bottom bar: one equal-width button per listed tab. */
 export function TabBar({ tabs, active, onSelect }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  // Its styles and colours are read per mode: a new mode redraws the bar and each button.
+  useTheme();
   return (
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, space.sm) }]}
@@ -32,6 +34,7 @@ export function TabBar({ tabs, active, onSelect }: Props): React.JSX.Element {
 type ButtonProps = { tab: TabDescriptor; selected: boolean; onSelect: (name: TabName) => void };
 
 const TabButton = memo(function TabButtonView({ tab, selected, onSelect }: ButtonProps) {
+  useTheme();
   const badge = badgeText(tab.badge);
   return (
     <Pressable

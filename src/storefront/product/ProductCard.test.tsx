@@ -251,5 +251,5 @@ describe('ProductCard structure', () => {
 });
 
 function variant(id: string) {
-  return { _id: id, slug: id, label: id, unit: '500 g', price: 10, mrp: 12, stock: 9, inStock: true };
+  return { _id: id, slug: id, label: id, unit: '500 g', price: 10, mrp: 12, stock: 9, inStock: true, images: [], icon: '' };
 }

@@ -42,7 +42,10 @@ export function cardDeliveryText(
 export type CardAction = 'notify' | 'stepper' | 'options' | 'add';
 
 /** Which control the buy row shows, by the first rule that applies. */
-export function cardAction(product: Pick<Product, 'inStock' | 'variants'>, quantity: number): CardAction {
+export function cardAction(
+  product: Pick<Product, 'inStock'> & Partial<Pick<Product, 'variants'>>,
+  quantity: number,
+): CardAction {
   if (!product.inStock) return 'notify';
   if (quantity > 0) return 'stepper';
   if ((product.variants?.length ?? 0) >= 2) return 'options';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '../../net/types';
 import { useCartItem, useCartSummary } from '../../stores/cart';
+import { tapAdd } from '../../stores/taps';
 import { currency, gutter, space, useTheme } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Stepper, STEPPER_MAX } from '../../ui/Stepper';
@@ -58,6 +59,7 @@ export function BuyBar({ product, onNotify, onOpenCart }: BuyBarProps) {
           block={false}
           style={styles.add}
           onPress={() => {
+            tapAdd();
             add(product._id, 1, product.name, product);
           }}
         />

@@ -5,6 +5,7 @@ import { fetchReviews, submitReview } from '../../net/catalog';
 import { useProductQuery } from '../../net/catalogApi';
 import type { Product, Review } from '../../net/types';
 import { fakeCartServer, flush, testProduct } from '../../stores/cart/fakeCartServer';
+import { tapAdd } from '../../stores/taps';
 import type { useToast } from '../../ui/Toast';
 import { CardTree } from '../product/ProductCard.fixtures';
 import { TabsProvider } from '../../shell/tabs/TabsProvider';
@@ -49,9 +50,9 @@ const query = (state: QueryState, refetch = jest.fn()) => ({ ...state, refetch }
 
 const review = (id: string, name?: string, comment?: string): Review => ({
   _id: id,
-  user: name ? { name } : null,
+  ...(name ? { user: { name } } : {}),
   rating: 4,
-  comment,
+  ...(comment ? { comment } : {}),
   createdAt: new Date().toISOString(),
 });
 
@@ -141,6 +142,8 @@ describe('ProductDetailScreen content', () => {
           mrp: 150,
           stock: 3,
           inStock: true,
+          images: [],
+          icon: '',
         },
         {
           _id: 'p-tea-1k',
@@ -151,6 +154,8 @@ describe('ProductDetailScreen content', () => {
           mrp: 400,
           stock: 0,
           inStock: false,
+          images: [],
+          icon: '',
         },
       ],
     };
@@ -209,6 +214,7 @@ describe('ProductDetailScreen content', () => {
     await draw({ data: tea });
     await fireEvent.press(screen.getByText('Add to cart'));
     await settle();
+    expect(tapAdd).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByLabelText('Increase quantity'));
       await settle();

@@ -6,10 +6,15 @@ import { Txt } from '../../ui/Txt';
 import { savingPercent } from '../product/VariantSheet';
 import { pressedState } from '../../ui/pressedState';
 
-/** What a size chip reads out: label, price, saving and stock. */
+/** The size a chip names: its label, or its unit when it has none. */
+function sizeName(v: ProductVariant): string {
+  return v.label || v.unit;
+}
+
+/** What a size chip reads out: size, price, saving and stock. */
 export function sizeChipLabel(v: ProductVariant): string {
   const saving = savingPercent(v.price, v.mrp);
-  let label = `${v.label}, ${currency(v.price)}`;
+  let label = `${sizeName(v)}, ${currency(v.price)}`;
   if (saving > 0) label += `, ${saving} percent off`;
   if (!v.inStock) label += ', out of stock';
   return label;
@@ -50,7 +55,7 @@ export function SizeChips({ variants, currentSlug, onOpen }: SizeChipsProps) {
               </View>
             ) : null}
             <Txt variant="label" numberOfLines={1}>
-              {v.label || v.unit}
+              {sizeName(v)}
             </Txt>
             <Txt variant="priceSm" tone="brand">
               {currency(v.price)}

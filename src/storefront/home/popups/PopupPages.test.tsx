@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PublicSettings } from '../../../net/types';
 import { PopupPages } from './PopupPages';
 import { popupIntervalMs, popupLink, popupPages } from './popupRules';
+import { settingsWith } from '../../../testing/records';
 
 const mockNavigate = jest.fn();
 let mockSettings: PublicSettings | undefined;
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../../net/catalogApi', () => ({ usePublicSettingsQuery: () => ({ data: mockSettings }) }));
 
-const withPopup = (popup: PublicSettings['popup']): PublicSettings => ({ popup });
+const withPopup = (popup: PublicSettings['popup']): PublicSettings => settingsWith({ popup });
 const pages = (...links: (string | undefined)[]) =>
   links.map((link, i) => ({ image: `https://cdn.example/p${i + 1}.jpg`, link }));
 const shownImage = () => screen.getByTestId('popup-image').props.source.uri;
@@ -71,6 +72,18 @@ describe('PopupPages', () => {
     expect(shownImage()).toBe('https://cdn.example/p2.jpg');
     await fireEvent.press(screen.getByLabelText('Close'));
     await wait(15000);
+    expect(shownImage()).toBe('https://cdn.example/p1.jpg');
+  });
+
+  it('a changed interval setting starts a fresh wait, even when it gives the same wait', async () => {
+    mockSettings = withPopup({ enabled: true, intervalSeconds: 5, pages: pages(undefined) });
+    const view = await render(<PopupPages />);
+    await wait(10000);
+    mockSettings = withPopup({ enabled: true, intervalSeconds: 10, pages: pages(undefined) });
+    await view.rerender(<PopupPages />);
+    await wait(14999);
+    expect(screen.queryByLabelText('Promotion')).toBeNull();
+    await wait(1);
     expect(shownImage()).toBe('https://cdn.example/p1.jpg');
   });
 

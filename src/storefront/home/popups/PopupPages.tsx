@@ -7,15 +7,18 @@ import { Icon } from '../../../ui/icons';
 import { popupIntervalMs, popupLink, popupPages, pictureSize } from './popupRules';
 import { usePopupCycle } from './usePopupCycle';
 import { siteUrl } from '../../../net/siteUrl';
+import { ToastHost } from '../../../ui/ToastHost';
 import { IMAGE_BUTTON_ROLE } from '../../../ui/roles';
 
 /** The service's promotional pictures, one page at a time, over whatever screen shows. */
 export function PopupPages(): React.JSX.Element | null {
   const { data: settings } = usePublicSettingsQuery();
   const pages = popupPages(settings);
+  const intervalSeconds = settings?.popup?.intervalSeconds;
   const { index, shown, close } = usePopupCycle(
     pages.length,
-    popupIntervalMs(settings?.popup?.intervalSeconds),
+    popupIntervalMs(intervalSeconds),
+    intervalSeconds,
   );
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
@@ -71,6 +74,7 @@ export function PopupPages(): React.JSX.Element | null {
             <Icon name="close" size={ms(20)} color="#FFFFFF" />
           </Pressable>
         </View>
+        {shown ? <ToastHost /> : null}
       </View>
     </Modal>
   );

@@ -9,9 +9,14 @@ export type PopupCycle = {
 
 /**
  * The popup's timer: one interval after the pages arrive (and after each close) the popup shows.
- * A new page count or interval restarts the wait; new contents of the same count do not.
+ * A new page count or interval setting restarts the wait, even when the new setting gives the same
+ * wait (5 s and 10 s both wait 15 s); new contents of the same count do not.
  */
-export function usePopupCycle(count: number, intervalMs: number): PopupCycle {
+export function usePopupCycle(
+  count: number,
+  intervalMs: number,
+  intervalSetting: number | null | undefined,
+): PopupCycle {
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -37,7 +42,8 @@ export function usePopupCycle(count: number, intervalMs: number): PopupCycle {
     }
     wait();
     return cancel;
-  }, [count, wait, cancel]);
+    // The setting itself is a dependency: any change of it starts a fresh wait.
+  }, [count, wait, cancel, intervalSetting]);
 
   const close = useCallback(() => {
     setShown(false);
