@@ -29,6 +29,7 @@ async function call(method: string, url: string, body?: unknown, token?: string)
       ...(url.startsWith('/admin/') ? { 'x-admin-key': ADMIN } : {}),
     },
     ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    signal: AbortSignal.timeout(15_000),
   });
   return { status: res.status, body: (await res.json()) as any };
 }
@@ -39,7 +40,10 @@ const clockLines = () =>
 async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 40_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
-    const v = await read();
+    const v = await read().catch(err => {
+      last = String(err);
+      return undefined;
+    });
     if (v !== undefined) return v;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}\n${output}\n${last}`);
     await new Promise(r => setTimeout(r, 200));
@@ -68,7 +72,16 @@ beforeAll(async () => {
   base = await until('the server to listen', async () => output.match(/open (http:\/\/\S+)\/app\//)?.[1]);
   base = base.replace('localhost', '127.0.0.1');
   // Cash on delivery at any hour, whatever the clock says.
-  expect((await call('PUT', '/admin/settings/public.codCutoff', { enabled: false })).status).toBe(200);
+  expect(
+    (
+      await call('PUT', '/admin/settings/public.codCutoff', {
+        enabled: false,
+        blocked: false,
+        time: '19:00',
+        message: 'After 7 PM COD option is not available',
+      })
+    ).status,
+  ).toBe(200);
 });
 
 afterAll(async () => {
@@ -162,6 +175,10 @@ describe('four server processes over one database', () => {
     expect(holders).toHaveLength(1);
 
     process.kill(Number(holders[0]), 'SIGKILL');
+    // Connections go to the living processes once the primary has seen this one end.
+    await until('the primary to see the process end', async () =>
+      output.includes(`Server process ${holders[0]} ended`) ? true : undefined,
+    );
     const second = await delivered(await placeOrder());
     expect(second.map(h => h.status)).toEqual(STEPS);
     const after = clockLines();

@@ -25,10 +25,11 @@ const inTheme = (node: React.ReactElement) =>
 afterEach(() => setLang('en'));
 
 describe('CategoryArt', () => {
-  it('asks for the small photo, and once it fails keeps the illustration even if given again', async () => {
+  it('asks for the photo at its box size, and once it fails keeps the illustration even if given again', async () => {
     const { rerender } = await inTheme(<CategoryArt category={fruits} size={24} />);
     const photo = screen.getByTestId('category-art-photo');
-    expect(photo.props.source).toEqual({ uri: `${fruits.image}?w=480` });
+    // A box twice the illustration's size, at the test screen's density of 2.
+    expect(photo.props.source).toEqual({ uri: `${fruits.image}?w=96&f=webp` });
     await fireEvent(photo, 'error');
     expect(screen.queryByTestId('category-art-photo')).toBeNull();
     await rerender(

@@ -193,8 +193,14 @@ describe('HomeScreen', () => {
     await render(tree(true));
     await settle();
     expect(screen.getByText('Could not load the warehouse')).toBeOnTheScreen();
-    home.mockResolvedValue(feed());
+    // While the retry runs, the placeholders stand in place of the error.
+    let answer!: (f: HomePayload) => void;
+    home.mockReturnValueOnce(new Promise<HomePayload>(r => (answer = r)));
     await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByText('Could not load the warehouse')).toBeNull();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    await act(async () => answer(feed()));
     await settle();
     expect(screen.getByText('Fresh fruit')).toBeOnTheScreen();
   });
