@@ -6,13 +6,9 @@ import { DEMO_GEO, PASSWORD, signUpAndSignIn } from '../support/flows';
 // axe-core over every main screen at phone size, in light and dark mode. Any critical or serious
 // violation fails, apart from the palette's contrast and spoken labels whose words are given.
 
-// The app's page allows only its own scripts; the checker is injected, so the test lifts that rule.
-test.use({
-  viewport: { width: 390, height: 844 },
-  geolocation: DEMO_GEO,
-  permissions: ['geolocation'],
-  bypassCSP: true,
-});
+// The page keeps its content security policy: the checker is evaluated through the debugging
+// protocol (see support/axe.ts), not added as an inline script.
+test.use({ viewport: { width: 390, height: 844 }, geolocation: DEMO_GEO, permissions: ['geolocation'] });
 
 /** Audits the screen as drawn in light and then in dark mode; failures are collected, not thrown. */
 async function check(page: Page, screen: string): Promise<void> {
