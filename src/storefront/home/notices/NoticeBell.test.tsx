@@ -71,8 +71,8 @@ describe('NoticeBell', () => {
 
     await fireEvent.press(screen.getByTestId('notice-bell'));
     expect(screen.getByText('Notice 12')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Notifications')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByLabelText('Close')[1]);
+    expect(screen.getByTestId('notice-bell')).toHaveAccessibleName('Notifications');
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Notice 12')).toBeNull();
 
     fetched.mockResolvedValue(list([13, 12, 11]));
@@ -88,7 +88,7 @@ describe('NoticeBell', () => {
     await settle();
     await fireEvent.press(screen.getByTestId('notice-bell'));
     expect(screen.getByText('Nothing new right now.')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByLabelText('Close')[1]);
+    await fireEvent.press(screen.getByLabelText('Close'));
 
     fetched.mockResolvedValue(list([2, 1]));
     await act(async () => jest.advanceTimersByTimeAsync(NOTICES_POLL_MS));
