@@ -446,6 +446,8 @@ export interface Quote {
   distanceKm?: number | null;
   deliveryText?: string;
   paymentFees?: Record<string, number>;
+  /** Warehouses of the cart too far from the address for cash on delivery. */
+  codFarWarehouses?: string[];
 }
 
 export type PaymentMethod = 'cod' | 'online';

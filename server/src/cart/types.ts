@@ -89,6 +89,8 @@ export interface Quote {
   distanceKm: number | null;
   deliveryText: string;
   paymentFees: Record<string, number>;
+  /** The cart's warehouses too far from the point for cash on delivery (an order paid so is refused). */
+  codFarWarehouses: string[];
 }
 
 /** Where a quote prices the cart: coordinates, a saved address of the user, or nowhere. */

@@ -40,9 +40,12 @@ jest.mock('../../net/catalogApi', () => ({
   useHomeQuery: () => ({ data: undefined }),
 }));
 jest.mock('../../net/account', () => ({ fetchAddresses: async () => [address] }));
+let mockQuoteExtra: Record<string, unknown> = {};
 jest.mock('../../net/cart', () => ({
-  fetchQuote: async () =>
-    require('../testSupport').quoteFor({ subtotal: 100 }, { total: 100, handlingFee: 0 }),
+  fetchQuote: async () => ({
+    ...require('../testSupport').quoteFor({ subtotal: 100 }, { total: 100, handlingFee: 0 }),
+    ...mockQuoteExtra,
+  }),
 }));
 jest.mock('../../net/orders', () => ({
   placeOrder: (b: unknown) => mockPlace(b),
@@ -83,6 +86,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   now = noon;
   mockSettings = { onlinePaymentOn: true };
+  mockQuoteExtra = {};
   mockForeground.listener = null;
   openURL.mockResolvedValue(true);
   setTip(0);
@@ -119,6 +123,18 @@ describe('CheckoutScreen payment options', () => {
         'Cash on delivery is not available for this product. You can buy other products with COD. (Ghee)',
       ),
     ).toBeOnTheScreen();
+    await fireEvent.press(radio('cod'));
+    expect(isSelected('upi')).toBe(true);
+  });
+
+  it('a warehouse the quote names as too far for cash switches to UPI and blocks COD', async () => {
+    mockQuoteExtra = { codFarWarehouses: ['Velmora Depot'] };
+    await mount();
+    await screen.findByText(
+      'Cash on delivery is not available for items from Velmora Depot, which delivers to this address from far away. Choose Pay online.',
+    );
+    expect(isSelected('upi')).toBe(true);
+    expect(radio('cod').props.accessibilityState?.disabled).toBe(true);
     await fireEvent.press(radio('cod'));
     expect(isSelected('upi')).toBe(true);
   });
