@@ -16,6 +16,24 @@ module.exports = {
   },
   overrides: [
     {
+      // The app reads the wire contract's types only, so no schema code reaches its bundle.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/contract/*', '@sinclair/typebox', '@sinclair/typebox/*'],
+                allowTypeImports: true,
+                message: 'The app imports the contract with `import type` only.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'e2e/**/*.mjs', '*.config.*'],
       env: { node: true },
       rules: { 'no-console': 'off' },

@@ -12,6 +12,8 @@ step lint
 npm run --silent lint
 step unit
 npx jest --ci --json --outputFile="$out/jest.json"
+step server on PostgreSQL
+bash scripts/test-pg.sh
 step web build
 npm run --silent build:web
 step browser

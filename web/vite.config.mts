@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress';
 
 // Platform files first, as Metro resolves them for the "web" platform.
 const webExtensions = [
@@ -42,6 +43,19 @@ function flowStrip(): Plugin {
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+// The app takes only types from the wire contract: fail the build if schema code would be bundled.
+function noSchemaCode(): Plugin {
+  const contract = here('../contract/');
+  return {
+    name: 'no-schema-code',
+    load(id) {
+      if (id.startsWith(contract) || /[\\/]@sinclair[\\/]typebox[\\/]/.test(id))
+        this.error(`${id} is schema code; import the contract with \`import type\` in the app`);
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -52,7 +66,7 @@ export default defineConfig(({ mode }) => {
     root: here('.'),
     base: '/app/',
     publicDir: false,
-    plugins: [flowStrip()],
+    plugins: [flowStrip(), noSchemaCode(), precompress()],
     build: {
       outDir: here('../dist'),
       emptyOutDir: true,

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** Server settings, read once from the environment at start. */
@@ -5,6 +6,16 @@ export interface Config {
   host: string;
   port: number;
   dataDir: string;
+  /** `postgres://…` to keep the data in PostgreSQL; unset keeps it in the SQLite file in `dataDir`. */
+  databaseUrl?: string;
+  /** PostgreSQL schema to use (created when missing); the search path's default when unset. */
+  databaseSchema?: string;
+  /** Drop `databaseSchema` when the server closes (throwaway test databases). */
+  databaseThrowaway?: boolean;
+  /** PostgreSQL connections each server process may hold. */
+  databasePool: number;
+  /** Server processes sharing the port (`auto`: one per core). */
+  workers: number;
   /** HS256 secret for access tokens; when unset it is generated once and kept in the data dir. */
   jwtSecret?: string;
   /** Enables the development control routes when set; every such call must present it. */
@@ -28,6 +39,12 @@ export interface Config {
   refreshTtl: number;
   /** Seconds between automatic order status steps in the simulator (0 stops the clock). */
   orderStepSeconds: number;
+  /** Fails any reply that does not match its response schema (tests turn this on). */
+  checkReplies?: boolean;
+  /** Sign-ups accepted from one network address per hour. */
+  signupsPerHour: number;
+  /** Back-in-stock requests accepted from one network address per hour. */
+  notifyPerHour: number;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -37,6 +54,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST || '127.0.0.1',
     port: num(env.PORT, 8080),
     dataDir: path.resolve(env.VELMORA_DATA_DIR || './data'),
+    databaseUrl: env.VELMORA_DATABASE_URL || undefined,
+    databaseSchema: env.VELMORA_DATABASE_SCHEMA || undefined,
+    databasePool: Math.max(1, Math.floor(num(env.VELMORA_DATABASE_POOL, 10))),
+    workers: workerCount(env.VELMORA_WORKERS),
     jwtSecret: env.VELMORA_JWT_SECRET || undefined,
     adminKey: env.VELMORA_ADMIN_KEY || undefined,
     demoPhone: env.VELMORA_DEMO_PHONE || '9876543210',
@@ -54,17 +75,39 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     accessTtl: num(env.VELMORA_ACCESS_TTL, 900),
     refreshTtl: num(env.VELMORA_REFRESH_TTL, 60 * 60 * 24 * 30),
     orderStepSeconds: num(env.VELMORA_ORDER_STEP_SECONDS, 20),
+    checkReplies: env.VELMORA_CHECK_REPLIES === '1',
+    signupsPerHour: num(env.VELMORA_SIGNUPS_PER_HOUR, 20),
+    notifyPerHour: num(env.VELMORA_NOTIFY_PER_HOUR, 60),
   };
 }
 
-/** A config for tests: in-memory friendly defaults, overridable. */
+/** `VELMORA_WORKERS`: a count, or `auto` for one process per core; 1 when unset or unusable. */
+export function workerCount(v: string | undefined): number {
+  if (v?.trim() === 'auto') return Math.max(1, os.availableParallelism());
+  const n = Math.floor(Number(v));
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 256) : 1;
+}
+
+let testSchemas = 0;
+
+/**
+ * A config for tests: in-memory friendly defaults, overridable. With `VELMORA_TEST_DATABASE_URL`
+ * set, each server gets a fresh PostgreSQL schema of its own there, dropped when it closes.
+ */
 export function testConfig(over: Partial<Config> = {}): Config {
+  const pgUrl = process.env.VELMORA_TEST_DATABASE_URL;
+  const schema = `t_${process.pid}_${++testSchemas}_${Math.random().toString(36).slice(2, 8)}`;
   return {
     ...configFromEnv({}),
+    ...(pgUrl ? { databaseUrl: pgUrl, databaseSchema: schema, databaseThrowaway: true, databasePool: 4 } : {}),
     dataDir: '',
     jwtSecret: 'test-secret-test-secret-test-secret!',
     webDist: undefined,
     orderStepSeconds: 0,
+    checkReplies: true,
+    // Every test signs up from the same address; the limits have tests of their own.
+    signupsPerHour: 1_000_000,
+    notifyPerHour: 1_000_000,
     ...over,
   };
 }

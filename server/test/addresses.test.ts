@@ -48,7 +48,7 @@ describe('addresses', () => {
     const r = await s.call(
       'POST',
       '/me/addresses',
-      address({ name: ' ', phone: '12345', pincode: '1100', label: 'palace', location: undefined, city: 7 }),
+      address({ name: ' ', phone: '12345', pincode: '1100', label: 'palace', location: undefined, city: ' ' }),
       t,
     );
     expect(r.status).toBe(422);
@@ -62,6 +62,9 @@ describe('addresses', () => {
     ]);
     const badPin = await s.call('POST', '/me/addresses', address({ location: { lat: 95, lng: 77 } }), t);
     expect(badPin.body.details.location).toBeDefined();
+    // Numbers are read as text, as on every route; a value that is not text at all is refused by name.
+    const notText = await s.call('POST', '/me/addresses', address({ city: { name: 'Delhi' } }), t);
+    expect([notText.status, Object.keys(notText.body.details)]).toEqual([422, ['city']]);
     for (const body of ['[]', '"text"', '{bad']) {
       const res = await s.call('POST', '/me/addresses', body, t);
       expect(res.status).toBeGreaterThanOrEqual(400);

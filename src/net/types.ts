@@ -1,4 +1,23 @@
-// Records on the wire, in the shapes the server sends and the app reads.
+// Records on the wire, in the shapes the server sends and the app reads. The records come from the
+// contract shared with the server (types only: no schema code reaches the app bundle).
+import type { GeoPoint, RiderPoint } from '../../contract/geo';
+import type { Address } from '../../contract/account';
+
+export type { GeoPoint, RiderPoint } from '../../contract/geo';
+export type {
+  Address,
+  AddressInput,
+  AddressLabel,
+  AuthResult,
+  CodeLogin,
+  ProfileChanges,
+  SignUpDetails,
+  SocialProvider,
+  TokenPair,
+  User,
+} from '../../contract/account';
+export type { CoinsSummary } from '../../contract/coins';
+export type { StartChatResult, Ticket, TicketMessage } from '../../contract/tickets';
 
 export interface PageMeta {
   page: number;
@@ -49,78 +68,9 @@ export interface ApiErrorBody {
   details?: FieldErrorDetails | CartProblem[] | OtpDemand;
 }
 
-export interface GeoPoint {
-  lat: number;
-  lng: number;
-}
-
 /** A position from the phone, with its accuracy in metres. */
 export interface PhonePoint extends GeoPoint {
   accuracy?: number;
-}
-
-/** A rider's position with the time of the fix. */
-export interface RiderPoint extends GeoPoint {
-  at?: string;
-}
-
-export type AddressLabel = 'home' | 'work' | 'other';
-
-export interface Address {
-  _id: string;
-  label: AddressLabel;
-  name: string;
-  phone: string;
-  line1: string;
-  line2: string;
-  landmark?: string;
-  city: string;
-  state: string;
-  pincode: string;
-  location?: GeoPoint;
-  isDefault: boolean;
-}
-
-/** An address as written: no `_id`, the location always set. */
-export type AddressInput = Omit<Address, '_id' | 'location'> & { location: GeoPoint };
-
-export interface User {
-  _id: string;
-  name: string;
-  phone: string;
-  email?: string;
-  gstin?: string;
-  addresses: Address[];
-}
-
-export interface AuthResult {
-  accessToken: string;
-  refreshToken: string;
-  user: User;
-}
-
-export interface TokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
-
-export interface SignUpDetails {
-  name: string;
-  phone: string;
-  password: string;
-}
-
-export interface CodeLogin {
-  code: string;
-  redirectUri: string;
-}
-
-export type SocialProvider = 'google' | 'facebook' | 'instagram';
-
-export interface ProfileChanges {
-  name?: string;
-  email?: string;
-  gstin?: string;
 }
 
 /** The part of a shop that a product carries (its own page adds the fee and minimum). */
@@ -535,41 +485,3 @@ export interface OrderToRate {
   items: { productId: string; name: string }[];
 }
 
-export interface CoinsSummary {
-  balance: number;
-  history: { createdAt: string; note?: string; amount: number }[];
-  rules: {
-    signupCoins: number;
-    referrerCoins: number;
-    firstOrderCoins: number;
-    orderCoins: number;
-    videoUrl: string;
-    moreVideosUrl: string;
-  };
-  code: string;
-  referred: number;
-  referralCoins?: number;
-  friends?: { name: string; shopped: boolean }[];
-  usedCode: boolean | string | null;
-  unseen?: number;
-}
-
-export interface TicketMessage {
-  from: string;
-  text: string;
-  at: string;
-}
-
-export interface Ticket {
-  _id: string;
-  query: string;
-  status: string;
-  lastMessageAt: string;
-  customerUnread: number;
-  messages: TicketMessage[];
-}
-
-export interface StartChatResult {
-  message: string;
-  ticket: Ticket;
-}

@@ -11,6 +11,7 @@ import { formatDateTime } from '../util/format';
 import { joinParts } from '../util/text';
 import { mapsLink, riderDistanceText, trackingHeading } from './orderFormat';
 import { useRiderRoadKm } from './useRiderRoadKm';
+import { ToastHost } from '../ui/ToastHost';
 
 /** The rider block of an order on its way: map, road distance and a full-screen map. */
 export function LiveTracking({ order }: { order: Order }): React.JSX.Element {
@@ -84,6 +85,7 @@ export function LiveTracking({ order }: { order: Order }): React.JSX.Element {
             </Txt>
             <Button label="Open in Google Maps" size="sm" variant="secondary" onPress={openMaps} />
           </View>
+          {full ? <ToastHost /> : null}
         </Screen>
       </Modal>
     </View>

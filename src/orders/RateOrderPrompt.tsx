@@ -8,6 +8,7 @@ import { fillParent, gutter, hitSlop, ms, radius, space, useTheme } from '../the
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/icons';
 import { Txt } from '../ui/Txt';
+import { ToastHost } from '../ui/ToastHost';
 import { markOrderShown, useOrderToRate } from './useOrderToRate';
 
 // The prompt's stars keep one fixed gold in both modes.
@@ -140,6 +141,7 @@ function RateSheet({ order, dismiss }: { order: OrderToRate; dismiss: () => void
             </>
           )}
         </View>
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -8,6 +8,7 @@ import { Txt } from '../ui/Txt';
 import { clipboard } from './clipboard';
 import { credentialsText } from './signupForm';
 import { TextLink } from './TextLink';
+import { ToastHost } from '../ui/ToastHost';
 
 /**
  * After a sign-up in this run: the mobile number and password once more, with a copy button, so
@@ -72,6 +73,7 @@ export function WelcomeCredentials(): React.JSX.Element | null {
             style={styles.continue}
           />
         </View>
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fillParent, gutter, hitSlop, ms, radius, screen, space, useTheme } from '../theme';
 import { Icon } from './icons';
+import { ToastHost } from './ToastHost';
 import { Txt } from './Txt';
 
 type SheetProps = {
@@ -75,6 +76,7 @@ export function Sheet({ visible, onClose, title, footer, children }: SheetProps)
             <View style={[styles.footer, { borderTopColor: c.border }]}>{drawn.footer}</View>
           ) : null}
         </View>
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   );

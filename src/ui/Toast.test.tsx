@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, configure, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../theme';
+import { within } from '@testing-library/react-native';
+import { Sheet } from './Sheet';
 import { ToastProvider, useToast, type ToastApi } from './Toast';
 
 // The native driver moves opacity off the JS side, so presence (not visibility) is what is checked.
@@ -105,6 +107,31 @@ describe('toasts', () => {
     const clear = jest.spyOn(global, 'clearTimeout');
     await unmount();
     expect(clear).toHaveBeenCalledWith(hideTimer);
+  });
+
+  it("draw inside an open sheet's window, with the copy under it hidden from assistive technology", async () => {
+    const page = (open: boolean) => (
+      <ThemeProvider>
+        <ToastProvider>
+          <Grab />
+          <Sheet visible={open} onClose={() => {}} title="Rate">
+            <></>
+          </Sheet>
+        </ToastProvider>
+      </ThemeProvider>
+    );
+    const view = await render(page(true));
+    await call(() => api.error('You can rate this product once'));
+    // The sheet's window: the view that holds its backdrop and its panel.
+    const sheetWindow = within(screen.getByTestId('sheet-backdrop').parent!);
+    expect(sheetWindow.getByTestId('toast')).toHaveTextContent(/You can rate this product once/);
+    expect(screen.getByTestId('toast-under').parent?.props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    // Once the sheet closes the app's own layer is the one announced again.
+    await view.rerender(page(false));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.queryByTestId('toast-under')).toBeNull();
   });
 
   it('fail outside the provider', async () => {

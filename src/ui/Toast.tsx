@@ -7,14 +7,11 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fillParent, gutter, ms, radius, space } from '../theme';
-import { Icon, type IconName } from './icons';
-import { Txt } from './Txt';
+import { Animated, Easing, Platform } from 'react-native';
+import { ToastHost } from './ToastHost';
+import { hostStack, LayerContext, type Current, type ToastAction, type ToastTone } from './toastLayer';
 
-export type ToastTone = 'success' | 'error' | 'info';
-export type ToastAction = { label: string; onPress: () => void };
+export type { ToastAction, ToastTone } from './toastLayer';
 export type ToastOptions = { tone?: ToastTone; action?: ToastAction };
 
 export type ToastApi = {
@@ -25,31 +22,21 @@ export type ToastApi = {
   error: (message: string, options?: ToastOptions) => void;
 };
 
-type Current = { id: number; message: string; tone: ToastTone; action?: ToastAction };
-
-// Toasts float over dark boxes in both colour modes.
-const TONES: Record<ToastTone, { background: string; icon: IconName; action: string }> = {
-  success: { background: '#12261A', icon: 'checkmark-circle', action: '#FFD23F' },
-  error: { background: '#3A1216', icon: 'alert-circle', action: '#FFB4B4' },
-  info: { background: '#18221C', icon: 'information-circle', action: '#FFD23F' },
-};
-
 export const TOAST_SHOW_MS = 2600;
 export const TOAST_ACTION_SHOW_MS = 4200;
 const APPEAR_MS = 220;
 const DISAPPEAR_MS = 180;
-const RISE = 24;
 const nativeDriver = Platform.OS !== 'web';
 
 const ToastContext = createContext<ToastApi | null>(null);
 
-/** Holds at most one toast and draws it above every screen. */
+/** Holds at most one toast and draws it above every screen, and above every sheet that has a host. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
-  const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState<Current | null>(null);
   const progress = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nextId = useRef(0);
+  const hosts = useMemo(hostStack, []);
 
   const { api, pressAction } = useMemo(() => {
     const hide = () => {
@@ -98,48 +85,17 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     [progress],
   );
 
-  const look = current ? TONES[current.tone] : null;
+  const layer = useMemo(
+    () => ({ current, progress, pressAction, hosts }),
+    [current, progress, pressAction, hosts],
+  );
 
   return (
     <ToastContext.Provider value={api}>
-      {children}
-      {current && look ? (
-        <View style={styles.layer} pointerEvents="box-none">
-          <Animated.View
-            key={current.id}
-            testID="toast"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            style={[
-              styles.box,
-              {
-                bottom: ms(72) + insets.bottom,
-                backgroundColor: look.background,
-                opacity: progress,
-                transform: [
-                  { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) },
-                ],
-              },
-            ]}
-          >
-            <Icon name={look.icon} size={ms(19)} color="#FFFFFF" />
-            <Txt variant="bodySm" style={styles.message}>
-              {current.message}
-            </Txt>
-            {current.action ? (
-              <Pressable
-                onPress={() => current.action && pressAction(current.action)}
-                hitSlop={8}
-                accessibilityRole="button"
-              >
-                <Txt variant="label" style={{ color: look.action }}>
-                  {current.action.label}
-                </Txt>
-              </Pressable>
-            ) : null}
-          </Animated.View>
-        </View>
-      ) : null}
+      <LayerContext.Provider value={layer}>
+        {children}
+        <ToastHost base />
+      </LayerContext.Provider>
     </ToastContext.Provider>
   );
 }
@@ -149,19 +105,3 @@ export function useToast(): ToastApi {
   if (!api) throw new Error('useToast must be used inside <ToastProvider>');
   return api;
 }
-
-const styles = StyleSheet.create({
-  layer: { ...fillParent, zIndex: 1000, elevation: 1000 },
-  box: {
-    position: 'absolute',
-    left: gutter,
-    right: gutter,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm + space.xxs,
-    paddingVertical: space.md,
-    paddingHorizontal: space.lg,
-    borderRadius: radius.md,
-  },
-  message: { flex: 1, color: '#FFFFFF' },
-});

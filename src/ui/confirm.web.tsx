@@ -5,6 +5,7 @@ import { Button, type ButtonVariant } from './Button';
 import type { ConfirmButton, ConfirmFn, ConfirmModule } from './confirm.shared';
 import { DEFAULT_BUTTONS, dialogQueue, type Dialog } from './confirmQueue';
 import { Txt } from './Txt';
+import { ToastHost } from './ToastHost';
 
 export type { ConfirmButton, ConfirmFn, ConfirmOptions } from './confirm.shared';
 
@@ -62,6 +63,7 @@ function DialogHostWeb() {
             ))}
           </View>
         </View>
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -1,35 +1,12 @@
 import type { Db } from '../db';
 import type { AddressTable } from '../db/tables/account';
 import type { UserTable } from '../db/tables/auth';
+import type { Address, AddressLabel, User } from '../../../contract/account';
 
-export interface AddressDto {
-  _id: string;
-  label: string;
-  name: string;
-  phone: string;
-  line1: string;
-  line2: string;
-  landmark?: string;
-  city: string;
-  state: string;
-  pincode: string;
-  location?: { lat: number; lng: number };
-  isDefault: boolean;
-}
-
-export interface UserDto {
-  _id: string;
-  name: string;
-  phone: string;
-  email?: string;
-  gstin?: string;
-  addresses: AddressDto[];
-}
-
-export function addressDto(a: AddressTable): AddressDto {
+export function addressDto(a: AddressTable): Address {
   return {
     _id: a.id,
-    label: a.label,
+    label: a.label as AddressLabel,
     name: a.name,
     phone: a.phone,
     line1: a.line1,
@@ -44,7 +21,7 @@ export function addressDto(a: AddressTable): AddressDto {
 }
 
 /** A user's addresses, default first, then oldest first. */
-export async function listAddresses(db: Db, userId: string): Promise<AddressDto[]> {
+export async function listAddresses(db: Db, userId: string): Promise<Address[]> {
   const rows = await db
     .selectFrom('addresses')
     .selectAll()
@@ -59,7 +36,7 @@ export async function listAddresses(db: Db, userId: string): Promise<AddressDto[
 export async function userDto(
   db: Db,
   u: Pick<UserTable, 'id' | 'name' | 'phone' | 'email' | 'gstin'>,
-): Promise<UserDto> {
+): Promise<User> {
   return {
     _id: u.id,
     name: u.name,

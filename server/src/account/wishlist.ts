@@ -1,10 +1,10 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
 import type { ProductDto } from '../catalogue/dto';
 import { productsByIds } from '../catalogue/products';
 import { viewFor } from '../catalogue/view';
 import { userPoint } from '../cart/service';
+import { insertionOrder } from '../db/dialect';
 
 /** The user's saved products, last saved first, priced for their address. */
 export async function listWishlist(ctx: Ctx, userId: string): Promise<ProductDto[]> {
@@ -13,7 +13,7 @@ export async function listWishlist(ctx: Ctx, userId: string): Promise<ProductDto
     .select('product_id')
     .where('user_id', '=', userId)
     .orderBy('created_at', 'desc')
-    .orderBy(sql`rowid`, 'desc')
+    .orderBy(insertionOrder(ctx.db), 'desc')
     .execute();
   const view = await viewFor(ctx, await userPoint(ctx, userId));
   return productsByIds(

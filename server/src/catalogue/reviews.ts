@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { newId } from '../util';
 import { bumpCatalogue } from './cache';
+import { isPostgres } from '../db/dialect';
 
 export interface ReviewDto {
   _id: string;
@@ -51,7 +52,13 @@ export async function listReviews(ctx: Ctx, productId: string, page: number, lim
 /** Whether the user has had the product delivered in one of their orders. */
 export async function hasDelivered(ctx: Ctx, userId: string, productId: string): Promise<boolean> {
   try {
-    const r = await sql<{ one: number }>`
+    // The JSON is read with each dialect's own functions.
+    const r = isPostgres(ctx.db)
+      ? await sql<{ one: number }>`
+      select 1 as one from orders o, jsonb_array_elements(o.items_json::jsonb) i
+      where o.user_id = ${userId} and o.status = 'delivered' and i.value ->> 'product' = ${productId}
+      limit 1`.execute(ctx.db)
+      : await sql<{ one: number }>`
       select 1 as one from orders o, json_each(o.items_json) i
       where o.user_id = ${userId} and o.status = 'delivered'
         and json_extract(i.value, '$.product') = ${productId}
@@ -78,7 +85,7 @@ export async function upsertReview(
   await ctx.db.transaction().execute(async trx => {
     const product = await trx
       .selectFrom('products')
-      .select(['rating', 'rating_count'])
+      .select(['rating', 'rating_count', 'rating_sum'])
       .where('id', '=', productId)
       .executeTakeFirstOrThrow();
     const mine = await trx
@@ -87,9 +94,9 @@ export async function upsertReview(
       .where('product_id', '=', productId)
       .where('user_id', '=', userId)
       .executeTakeFirst();
-    // The shown rating is a running average over every rating the product has had (seeded figures
-    // included), so it moves by this review only.
-    let sum = product.rating * product.rating_count;
+    // The shown rating is the average over every rating the product has had (seeded figures
+    // included). The exact sum is kept beside the count, so rounding for display never feeds back.
+    let sum = product.rating_sum ?? product.rating * product.rating_count;
     let count = product.rating_count;
     if (mine) {
       sum += rating - mine.rating;
@@ -117,7 +124,7 @@ export async function upsertReview(
     const avg = count > 0 ? Math.min(5, Math.max(0, sum / count)) : 0;
     await trx
       .updateTable('products')
-      .set({ rating: Math.round(avg * 10) / 10, rating_count: count })
+      .set({ rating: Math.round(avg * 10) / 10, rating_count: count, rating_sum: sum })
       .where('id', '=', productId)
       .execute();
   });

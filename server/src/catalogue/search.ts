@@ -2,6 +2,7 @@ import { sql, type RawBuilder } from 'kysely';
 import type { Ctx } from '../context';
 import type { ProductRow } from '../db/tables/catalogue';
 import type { PageMeta } from '../http/envelope';
+import { isPostgres } from '../db/dialect';
 import { categoryIndex, descendantIds } from './categories';
 import type { ProductDto } from './dto';
 import { productDtos, type OfferPick } from './products';
@@ -25,18 +26,49 @@ export interface ListQuery {
   count?: boolean;
 }
 
-/**
- * A safe FTS5 query for what a customer typed: each word (letters, digits and marks of any script)
- * becomes a quoted prefix term, all of them required. Null when nothing searchable remains.
- */
-export function ftsQuery(text: string): string | null {
-  const words = text
+/** The words of what a customer typed (letters, digits and marks of any script), at most 8. */
+export function searchWords(text: string): string[] {
+  return text
     .normalize('NFC')
     .toLowerCase()
     .split(/[^\p{L}\p{N}\p{M}]+/u)
     .filter(Boolean)
     .slice(0, 8);
+}
+
+/**
+ * A safe FTS5 query for what a customer typed: each word becomes a quoted prefix term, all of them
+ * required. Null when nothing searchable remains.
+ */
+export function ftsQuery(text: string): string | null {
+  const words = searchWords(text);
   return words.length ? words.map(w => `"${w}"*`).join(' ') : null;
+}
+
+/** The same for PostgreSQL's `to_tsquery`: quoted prefix lexemes joined by `&`. */
+export function tsQuery(words: string[]): string {
+  return words.map(w => `'${w}':*`).join(' & ');
+}
+
+// Words this short match a large part of the catalogue as prefixes; weighing each match's text
+// costs more than it tells, so such searches are ordered by popularity alone.
+const RANKED_MIN_LENGTH = 4;
+
+/**
+ * The join that keeps the products matching every word, as `f` with `f.fid` (the product's seq)
+ * and `f.f_rank` (lower is better).
+ */
+function textMatch(ctx: Ctx, words: string[]): RawBuilder<unknown> {
+  const ranked = words.some(w => [...w].length >= RANKED_MIN_LENGTH);
+  if (isPostgres(ctx.db)) {
+    const q = tsQuery(words);
+    const rank = ranked ? sql`-ts_rank(search, to_tsquery('simple', ${q}))` : sql`0`;
+    return sql`join (select seq as fid, ${rank} as f_rank from products
+      where search @@ to_tsquery('simple', ${q})) f on f.fid = p.seq`;
+  }
+  const match = words.map(w => `"${w}"*`).join(' ');
+  return sql`join (select rowid as fid, ${ranked ? sql`rank` : sql`0`} as f_rank from products_fts
+    where products_fts match ${match}) f on f.fid = p.seq`;
 }
 
 export type ListRow = ProductRow & {
@@ -77,13 +109,15 @@ function orderBy(sort: Sort, hasText: boolean): Order {
 
 /**
  * The SQL of one product page for the view, or null when the answer is empty without asking (no
- * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`
- * and the whole match count as `total_count`.
+ * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`;
+ * a page holds one row more than the limit when another page follows. In `count` mode the one row
+ * holds the number of matches as `total_count`.
  */
 export async function listSql(
   ctx: Ctx,
   wholeView: CatalogueView,
   query: ListQuery,
+  mode: 'page' | 'count' = 'page',
 ): Promise<RawBuilder<ListRow> | null> {
   const view = forShop(wholeView, query.shop);
   const shopIds = view.shopIds;
@@ -99,21 +133,20 @@ export async function listSql(
     if (!cat) return null;
     where.push(sql`p.category_id in (${sql.join(descendantIds(index, cat.id))})`);
   }
-  if (query.brand) where.push(sql`p.brand = ${query.brand} collate nocase`);
-  const match = query.q ? ftsQuery(query.q) : null;
-  if (query.q && !match) return null;
-  const fts = match
-    ? sql`join (select rowid as fid, rank as f_rank from products_fts where products_fts match ${match}) f on f.fid = p.seq`
-    : sql``;
+  if (query.brand) where.push(sql`lower(p.brand) = lower(${query.brand})`);
+  const words = query.q ? searchWords(query.q) : [];
+  if (query.q && words.length === 0) return null;
+  const match = words.length > 0;
+  const fts = match ? textMatch(ctx, words) : sql``;
   const after: RawBuilder<unknown>[] = [sql`1 = 1`];
   if (query.minPrice !== undefined) after.push(sql`o_price >= ${query.minPrice}`);
   if (query.maxPrice !== undefined) after.push(sql`o_price <= ${query.maxPrice}`);
   if (query.inStock) after.push(sql`o_stock > 0`);
   const sort: Sort = query.sort ?? 'relevance';
-  const counted = query.count !== false;
-  // Without a total, one row more than the page tells whether another page follows.
-  const page = sql`limit ${counted ? query.limit : query.limit + 1} offset ${(query.page - 1) * query.limit}`;
-  const total = counted ? sql`count(*) over ()` : sql`-1`;
+  // One row more than the page tells whether another page follows; the total, where wanted, is
+  // counted apart (see `countSql`), and only when it is not known from the page itself.
+  const page = sql`limit ${query.limit + 1} offset ${(query.page - 1) * query.limit}`;
+  const total = sql`-1`;
   if (
     query.minPrice === undefined &&
     query.maxPrice === undefined &&
@@ -126,7 +159,11 @@ export async function listSql(
       [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
       sql` and `,
     )})`;
-    const order = orderBy(sort, Boolean(match));
+    const order = orderBy(sort, match);
+    if (mode === 'count') {
+      return sql<ListRow>`select count(*) as total_count from products p ${fts}
+        where ${sql.join([...where.slice(1), exists], sql` and `)}`;
+    }
     return sql<ListRow>`
       with hit as (
         select p.seq as k_seq, p.popularity as k_popularity, p.rating as k_rating,
@@ -140,19 +177,31 @@ export async function listSql(
       select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
       order by ${order.keys}`;
   }
-  // Only narrow rows are grouped and sorted; the page's full rows are read at the end.
-  const order = orderBy(sort, Boolean(match)).plain;
-  return sql<ListRow>`
-      with best as (
-        select p.seq, p.popularity, p.rating, p.rating_count, p.created_at,
-          o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock,
-          min(${offerRank(view)}) as o_rank ${match ? sql`, f.f_rank as f_rank` : sql``}
+  // Only narrow rows are grouped and sorted; the page's full rows are read at the end. Each product
+  // keeps its best offer: SQLite takes the bare columns from the row holding the `min`, PostgreSQL
+  // says the same with `distinct on`.
+  const order = orderBy(sort, match).plain;
+  const narrow = sql`p.seq, p.popularity, p.rating, p.rating_count, p.created_at,
+          o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock`;
+  const best = isPostgres(ctx.db)
+    ? sql`select distinct on (p.seq) ${narrow} ${match ? sql`, f.f_rank as f_rank` : sql``}
         from products p
         join offers o on o.product_id = p.id
         ${fts}
         where ${sql.join(where, sql` and `)}
-        group by p.seq
-      ),
+        order by p.seq, ${offerRank(view)}`
+    : sql`select ${narrow}, min(${offerRank(view)}) as o_rank ${match ? sql`, f.f_rank as f_rank` : sql``}
+        from products p
+        join offers o on o.product_id = p.id
+        ${fts}
+        where ${sql.join(where, sql` and `)}
+        group by p.seq`;
+  if (mode === 'count') {
+    return sql<ListRow>`with best as (${best})
+      select count(*) as total_count from best where ${sql.join(after, sql` and `)}`;
+  }
+  return sql<ListRow>`
+      with best as (${best}),
       pg as (
         select seq as pg_seq, o_shop, o_price, o_mrp, o_stock, ${total} as total_count,
           row_number() over (order by ${order}) as rn
@@ -188,15 +237,13 @@ export async function listProducts(
   if (!q) return { items: [], meta: { page: query.page, hasNext: false, total: 0 } };
   let rows = (await q.execute(ctx.db)).rows;
   const offset = (query.page - 1) * query.limit;
-  let total: number;
-  if (query.count === false) {
-    total = offset + rows.length;
-    rows = rows.slice(0, query.limit);
-  } else {
-    // A page past the end has no rows to carry the count; ask for it separately.
-    total =
-      rows[0]?.total_count ??
-      (offset > 0 ? (await listProducts(ctx, view, { ...query, page: 1, limit: 1 })).meta.total : 0);
+  const more = rows.length > query.limit;
+  rows = rows.slice(0, query.limit);
+  let total = offset + rows.length;
+  // The total is known from the page unless another page follows or this one is past the end.
+  if (query.count !== false && (more || (rows.length === 0 && offset > 0))) {
+    const c = await listSql(ctx, view, query, 'count');
+    total = c ? Number((await c.execute(ctx.db)).rows[0]?.total_count ?? 0) : 0;
   }
   const known = new Map<string, OfferPick>();
   for (const r of rows) {
@@ -213,7 +260,7 @@ export async function listProducts(
     }
   }
   const items = await productDtos(ctx.db, view, rows, known);
-  const meta = { page: query.page, hasNext: offset + rows.length < total, total };
+  const meta = { page: query.page, hasNext: more, total };
   return { items, meta };
 }
 
@@ -233,8 +280,10 @@ export async function listBrands(ctx: Ctx, view: CatalogueView, categorySlug?: s
   }
   const rows = (
     await sql<{ brand: string }>`
-      select distinct p.brand as brand from products p join offers o on o.product_id = p.id
-      where ${sql.join(where, sql` and `)} order by p.brand collate nocase`.execute(ctx.db)
+      select brand from (
+        select distinct p.brand as brand from products p join offers o on o.product_id = p.id
+        where ${sql.join(where, sql` and `)}
+      ) b order by lower(brand), brand`.execute(ctx.db)
   ).rows;
   return rows.map(r => r.brand);
 }

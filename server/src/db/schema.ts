@@ -6,6 +6,7 @@ import type { OrderTables } from './tables/orders';
 import type { CoinTables } from './tables/coins';
 import type { TicketTables } from './tables/tickets';
 import type { SocialTables } from './tables/social';
+import type { SharedTables } from './tables/shared';
 
 /** Every table of the database; each family of routes declares its own in ./tables. */
 export interface DB
@@ -16,4 +17,5 @@ export interface DB
     OrderTables,
     CoinTables,
     TicketTables,
-    SocialTables {}
+    SocialTables,
+    SharedTables {}

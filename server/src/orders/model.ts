@@ -1,5 +1,5 @@
 import type { OrderTable } from '../db/tables/orders';
-import type { AddressDto } from '../account/users';
+import type { Address } from '../../../contract/account';
 
 export const ORDER_STATUSES = [
   'placed',
@@ -71,7 +71,7 @@ export interface OrderDto {
   paymentMethod: string;
   payOption?: string;
   paymentStatus: string;
-  address: AddressDto;
+  address: Address;
   note?: string;
   shop?: { _id: string; name: string; logo: string; phone?: string };
   rider?: { name: string; phone: string };
@@ -105,7 +105,7 @@ export function orderDto(o: OrderTable, history: { status: string; at: string }[
     paymentMethod: o.payment_method,
     ...(o.pay_option ? { payOption: o.pay_option } : {}),
     paymentStatus: o.payment_status,
-    address: JSON.parse(o.address_json) as AddressDto,
+    address: JSON.parse(o.address_json) as Address,
     ...(o.note ? { note: o.note } : {}),
     shop: {
       _id: shop._id,

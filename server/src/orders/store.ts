@@ -1,16 +1,16 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import type { Db } from '../db';
 import type { OrderTable } from '../db/tables/orders';
 import { notFound } from '../http/errors';
 import { orderDto, type OrderDto } from './model';
+import { insertionOrder } from '../db/dialect';
 
 export async function historyOf(db: Db, orderId: string) {
   return db
     .selectFrom('order_events')
     .select(['status', 'at'])
     .where('order_id', '=', orderId)
-    .orderBy(sql`rowid`)
+    .orderBy(insertionOrder(db))
     .execute();
 }
 

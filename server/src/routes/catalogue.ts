@@ -3,6 +3,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
+import { AttemptLimiter } from '../auth/limiter';
+import { tooManyAttempts } from '../auth/throttle';
 import { HttpError, fieldErrors, notFound } from '../http/errors';
 import { ok, paging } from '../http/envelope';
 import { isValidPhone, newId, normalizePhone } from '../util';
@@ -46,6 +48,7 @@ const ProductsQuery = Type.Object({
 export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser, optionalUser } = guards(ctx);
+  const notifyLimit = new AttemptLimiter(ctx.config.notifyPerHour, 60 * 60_000, ctx.clock);
   const pointQuery = { querystring: Type.Object(PointQuery) };
   const view = (q: { lat?: number; lng?: number; accuracy?: number }) => viewFor(ctx, pointFromQuery(q));
 
@@ -87,7 +90,7 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     },
   );
 
-  r.get('/products', { schema: { querystring: ProductsQuery } }, async (req, reply) => {
+  r.get('/products', { schema: { querystring: ProductsQuery } }, async req => {
     const q: Static<typeof ProductsQuery> = req.query;
     const { page, limit } = paging(q, 20, 50);
     if (q.minPrice !== undefined && q.maxPrice !== undefined && q.minPrice > q.maxPrice) {
@@ -109,14 +112,9 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       page,
       limit,
     };
-    const key = `products|${v.shopIds.join(',')}|${JSON.stringify(query)}`;
-    return json(
-      reply,
-      await cachedJson(ctx, key, async () => {
-        const res = await listProducts(ctx, v, query);
-        return ok(res.items, res.meta);
-      }),
-    );
+    // Searches are many and rarely repeated: answered fresh, never from a reply cache.
+    const res = await listProducts(ctx, v, query);
+    return ok(res.items, res.meta);
   });
 
   r.get(
@@ -126,16 +124,11 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
         querystring: Type.Object({ ...PointQuery, q: Type.Optional(Type.String({ maxLength: 100 })) }),
       },
     },
-    async (req, reply) => {
+    async req => {
       const q = req.query.q?.trim();
       if (!q) return ok([]);
       const v = await view(req.query);
-      return json(
-        reply,
-        await cachedJson(ctx, `suggest|${v.shopIds.join(',')}|${q}`, async () =>
-          ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items),
-        ),
-      );
+      return ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items);
     },
   );
 
@@ -215,6 +208,10 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       const p = await productOr404(req.params.id);
       if (!isValidPhone(req.body.phone))
         throw fieldErrors({ phone: ['Enter a valid 10-digit mobile number'] });
+      const ipKey = `ip:${req.ip}`;
+      const wait = notifyLimit.waitMs(ipKey);
+      if (wait > 0) throw tooManyAttempts(wait, 'requests from this network');
+      notifyLimit.fail(ipKey);
       const phone = normalizePhone(req.body.phone);
       await ctx.db
         .insertInto('notify_requests')

@@ -1,8 +1,9 @@
-import { Type } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { ok } from '../http/envelope';
+import { Envelope } from '../../../contract/envelope';
+import { PointQuery, ReverseGeocode } from '../../../contract/geo';
 import { reverseGeocode } from '../site/mapGazetteer';
 
 /** Address of a map pin from the built-in gazetteer of the demo area; the map page calls it. */
@@ -11,12 +12,7 @@ export async function geocodeRoutes(app: FastifyInstance, _ctx: Ctx): Promise<vo
   r.get(
     '/geocode/reverse',
     {
-      schema: {
-        querystring: Type.Object({
-          lat: Type.Number({ minimum: -90, maximum: 90 }),
-          lng: Type.Number({ minimum: -180, maximum: 180 }),
-        }),
-      },
+      schema: { querystring: PointQuery, response: { 200: Envelope(ReverseGeocode) } },
     },
     async req => ok({ address: reverseGeocode(req.query) }),
   );

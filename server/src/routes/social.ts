@@ -1,8 +1,8 @@
-import { Type } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
-import { authResult } from './auth';
+import { authResult, SignedIn } from './auth';
+import { CodeLogin, GoogleLogin } from '../../../contract/account';
 import { ok } from '../http/envelope';
 import { fieldErrors } from '../http/errors';
 import {
@@ -23,21 +23,13 @@ export function siteOrigin(ctx: Ctx, req: FastifyRequest): string {
 export async function socialRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  r.post(
-    '/auth/google',
-    { schema: { body: Type.Object({ idToken: Type.String({ minLength: 1, maxLength: 8192 }) }) } },
-    async req => {
-      const profile = await verifyGoogleIdToken(ctx.config, req.body.idToken, ctx.clock());
-      return ok(await authResult(ctx, await userForProfile(ctx, profile)));
-    },
-  );
-
-  const CodeBody = Type.Object({
-    code: Type.String({ minLength: 1, maxLength: 2048 }),
-    redirectUri: Type.String({ minLength: 1, maxLength: 512 }),
+  r.post('/auth/google', { schema: { body: GoogleLogin, response: SignedIn } }, async req => {
+    const profile = await verifyGoogleIdToken(ctx.config, req.body.idToken, ctx.clock());
+    return ok(await authResult(ctx, await userForProfile(ctx, profile)));
   });
+
   for (const provider of ['facebook', 'instagram'] as WebProvider[]) {
-    r.post(`/auth/${provider}`, { schema: { body: CodeBody } }, async req => {
+    r.post(`/auth/${provider}`, { schema: { body: CodeLogin, response: SignedIn } }, async req => {
       requireConfigured(ctx.config, provider);
       if (req.body.redirectUri !== expectedRedirect(siteOrigin(ctx, req), provider)) {
         throw fieldErrors(

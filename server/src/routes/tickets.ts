@@ -5,6 +5,14 @@ import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
 import { fieldErrors } from '../http/errors';
 import { ok } from '../http/envelope';
+import { Envelope } from '../../../contract/envelope';
+import {
+  ChatMessageBody,
+  StartChatBody,
+  StartChatResult,
+  Ticket,
+  UnreadCount,
+} from '../../../contract/tickets';
 import { isValidPhone, normalizePhone } from '../util';
 import { customerReply, listTickets, readTicket, startTicket, unreadCount } from '../tickets/service';
 
@@ -15,22 +23,23 @@ export async function ticketRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser } = guards(ctx);
 
-  r.get('/me/tickets', { preHandler: requireUser }, async req => ok(await listTickets(ctx, uid(req))));
+  r.get(
+    '/me/tickets',
+    { preHandler: requireUser, schema: { response: { 200: Envelope(Type.Array(Ticket)) } } },
+    async req => ok(await listTickets(ctx, uid(req))),
+  );
 
-  r.get('/me/tickets/unread', { preHandler: requireUser }, async req =>
-    ok({ count: await unreadCount(ctx, uid(req)) }),
+  r.get(
+    '/me/tickets/unread',
+    { preHandler: requireUser, schema: { response: { 200: Envelope(UnreadCount) } } },
+    async req => ok({ count: await unreadCount(ctx, uid(req)) }),
   );
 
   r.post(
     '/me/tickets',
     {
       preHandler: requireUser,
-      schema: {
-        body: Type.Object({
-          query: Type.String({ maxLength: 2000 }),
-          phone: Type.String({ maxLength: 20 }),
-        }),
-      },
+      schema: { body: StartChatBody, response: { 200: Envelope(StartChatResult) } },
     },
     async req => {
       const query = req.body.query.trim();
@@ -44,15 +53,17 @@ export async function ticketRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     },
   );
 
-  r.get('/me/tickets/:id', { preHandler: requireUser, schema: { params: IdParams } }, async req =>
-    ok(await readTicket(ctx, uid(req), req.params.id)),
+  r.get(
+    '/me/tickets/:id',
+    { preHandler: requireUser, schema: { params: IdParams, response: { 200: Envelope(Ticket) } } },
+    async req => ok(await readTicket(ctx, uid(req), req.params.id)),
   );
 
   r.post(
     '/me/tickets/:id/messages',
     {
       preHandler: requireUser,
-      schema: { params: IdParams, body: Type.Object({ text: Type.String({ maxLength: 2000 }) }) },
+      schema: { params: IdParams, body: ChatMessageBody, response: { 200: Envelope(Ticket) } },
     },
     async req => {
       const text = req.body.text.trim();

@@ -1,12 +1,12 @@
 import { Type } from '@sinclair/typebox';
+import { Envelope } from '../../../contract/envelope';
+import { ProductIdParams, SavedState } from '../../../contract/wishlist';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
 import { ok } from '../http/envelope';
 import { addToWishlist, listWishlist, removeFromWishlist } from '../account/wishlist';
-
-const Params = Type.Object({ productId: Type.String({ minLength: 1, maxLength: 64 }) });
 
 /** The signed-in user's saved products. */
 export async function wishlistRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
@@ -16,14 +16,25 @@ export async function wishlistRoutes(app: FastifyInstance, ctx: Ctx): Promise<vo
   r.get('/me/wishlist', { preHandler: requireUser }, async req => ok(await listWishlist(ctx, uid(req))));
   r.post(
     '/me/wishlist/:productId',
-    { preHandler: requireUser, schema: { params: Params, body: Type.Optional(Type.Object({})) } },
+    {
+      preHandler: requireUser,
+      schema: {
+        params: ProductIdParams,
+        body: Type.Optional(Type.Object({})),
+        response: { 200: Envelope(SavedState) },
+      },
+    },
     async req => {
       await addToWishlist(ctx, uid(req), req.params.productId);
       return ok({ productId: req.params.productId, saved: true });
     },
   );
-  r.delete('/me/wishlist/:productId', { preHandler: requireUser, schema: { params: Params } }, async req => {
-    await removeFromWishlist(ctx, uid(req), req.params.productId);
-    return ok({ productId: req.params.productId, saved: false });
-  });
+  r.delete(
+    '/me/wishlist/:productId',
+    { preHandler: requireUser, schema: { params: ProductIdParams, response: { 200: Envelope(SavedState) } } },
+    async req => {
+      await removeFromWishlist(ctx, uid(req), req.params.productId);
+      return ok({ productId: req.params.productId, saved: false });
+    },
+  );
 }

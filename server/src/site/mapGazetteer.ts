@@ -1,4 +1,5 @@
 import { distanceKm } from '../catalogue/geo';
+import type { ReverseAddress } from '../../../contract/geo';
 
 /** A named place of the demo area with the postal details a geocoder gives for it. */
 export interface Locality {
@@ -262,15 +263,6 @@ export const ROADS: Road[] = [
     ],
   },
 ];
-
-export interface ReverseAddress {
-  formatted: string;
-  line1?: string;
-  line2: string;
-  city: string;
-  state: string;
-  pincode: string;
-}
 
 /** Distance from a point to a road, in kilometres (to its nearest vertex or leg midpoint). */
 function roadGapKm(p: { lat: number; lng: number }, road: Road): number {

@@ -150,7 +150,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
         .executeTakeFirst();
       if (p) svg = productSvg(p, back);
     } else {
-      const b = BANNERS[name];
+      // An own key only: a name such as "constructor" must not reach the object's prototype.
+      const b = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
       if (b) svg = bannerSvg(b[0], b[1], b[2], b[3], b[4]);
       else if (name.startsWith('shop-') || name.startsWith('logo-')) {
         const s = await ctx.db
@@ -187,8 +188,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
           body = await render(kind, file, w);
           if (!body) return reply.status(404).send({ message: 'No such picture' });
           if (Buffer.isBuffer(body) && disk) {
-            fs.mkdirSync(path.dirname(disk), { recursive: true });
-            fs.writeFileSync(disk, body);
+            fs.mkdirSync(path.dirname(disk), { recursive: true, mode: 0o700 });
+            fs.writeFileSync(disk, body, { mode: 0o600 });
           }
         }
         if (Buffer.isBuffer(body)) {

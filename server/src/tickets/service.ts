@@ -1,16 +1,9 @@
-import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
 import { newId } from '../util';
+import type { Ticket } from '../../../contract/tickets';
+import { insertionOrder } from '../db/dialect';
 
-export interface TicketDto {
-  _id: string;
-  query: string;
-  status: string;
-  lastMessageAt: string;
-  customerUnread: number;
-  messages: { from: string; text: string; at: string }[];
-}
 
 async function loadTicket(ctx: Ctx, id: string, userId?: string) {
   let q = ctx.db.selectFrom('tickets').selectAll().where('id', '=', id);
@@ -21,14 +14,14 @@ async function loadTicket(ctx: Ctx, id: string, userId?: string) {
   return t;
 }
 
-async function toDto(ctx: Ctx, id: string): Promise<TicketDto> {
+async function toDto(ctx: Ctx, id: string): Promise<Ticket> {
   const t = await loadTicket(ctx, id);
   const messages = await ctx.db
     .selectFrom('ticket_messages')
     .select(['sender', 'text', 'at'])
     .where('ticket_id', '=', id)
     // Insertion order: messages within the same millisecond keep the order they were written in.
-    .orderBy(sql`rowid`)
+    .orderBy(insertionOrder(ctx.db))
     .execute();
   return {
     _id: t.id,
@@ -41,7 +34,7 @@ async function toDto(ctx: Ctx, id: string): Promise<TicketDto> {
 }
 
 /** The customer's chats, the most recently active first. */
-export async function listTickets(ctx: Ctx, userId: string): Promise<TicketDto[]> {
+export async function listTickets(ctx: Ctx, userId: string): Promise<Ticket[]> {
   const rows = await ctx.db
     .selectFrom('tickets')
     .select('id')
@@ -66,7 +59,7 @@ export async function startTicket(
   userId: string,
   query: string,
   phone: string,
-): Promise<TicketDto> {
+): Promise<Ticket> {
   const id = newId();
   const at = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async trx => {
@@ -92,7 +85,7 @@ export async function startTicket(
 }
 
 /** Opening a thread reads it: the customer's unread count drops to zero. */
-export async function readTicket(ctx: Ctx, userId: string, id: string): Promise<TicketDto> {
+export async function readTicket(ctx: Ctx, userId: string, id: string): Promise<Ticket> {
   await loadTicket(ctx, id, userId);
   await ctx.db.updateTable('tickets').set({ customer_unread: 0 }).where('id', '=', id).execute();
   return toDto(ctx, id);

@@ -30,7 +30,10 @@ const summary: CoinsSummary = {
   },
   code: 'X1',
   referred: 0,
+  referralCoins: 0,
+  friends: [],
   usedCode: false,
+  unseen: 0,
 };
 
 describe('CoinsScreen', () => {

@@ -29,7 +29,10 @@ const summary = (over: Partial<CoinsSummary> = {}): CoinsSummary => ({
   },
   code: 'MEERA50',
   referred: 0,
+  referralCoins: 0,
+  friends: [],
   usedCode: false,
+  unseen: 0,
   ...over,
 });
 const flush = () => act(async () => {});

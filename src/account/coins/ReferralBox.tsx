@@ -30,8 +30,8 @@ export function ReferralBox({ active = true }: { active?: boolean }): React.JSX.
     fetchCoins().then(
       summary => {
         if (!current) return;
-        setCodeUsed(Boolean(summary.usedCode));
-        const unseen = summary.unseen ?? 0;
+        setCodeUsed(summary.usedCode);
+        const unseen = summary.unseen;
         if (unseen > 0) {
           setCelebration({ coins: unseen, message: unseenMessage(unseen) });
           tellSeen();

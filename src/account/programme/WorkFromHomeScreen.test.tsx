@@ -33,6 +33,7 @@ const summary: CoinsSummary = {
   referralCoins: 123456,
   friends,
   usedCode: false,
+  unseen: 0,
 };
 
 beforeEach(() => jest.clearAllMocks());

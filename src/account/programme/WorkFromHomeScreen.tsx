@@ -92,9 +92,9 @@ export function WorkFromHomeScreen(): React.JSX.Element {
           <View style={styles.box} testID="referrals">
             <Txt variant="h4">Your referrals</Txt>
             <Txt variant="bodySm" tone="muted">
-              {referralsLine(summary.referred, summary.referralCoins ?? 0)}
+              {referralsLine(summary.referred, summary.referralCoins)}
             </Txt>
-            {(summary.friends ?? []).slice(0, MAX_FRIENDS).map((friend, index) => (
+            {summary.friends.slice(0, MAX_FRIENDS).map((friend, index) => (
               <View key={`${friend.name}-${index}`} style={styles.friend}>
                 <Icon name="person-outline" size={ms(18)} color={colors.inkMuted} />
                 <Txt variant="label" numberOfLines={1} style={styles.flex}>

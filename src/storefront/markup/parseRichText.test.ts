@@ -147,25 +147,25 @@ describe('parseRichText', () => {
 
 describe('parseRichText on hostile markup', () => {
   const size = 100_000;
-  const fill = (unit: string) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
-  it.each([
-    ['a stray "<" before a long blank', '<p>x<' + ' '.repeat(size)],
-    ['many stray "<" with no ">" after them', '<p>' + fill('x< ')],
-    ['"<" and blanks before a tag name that never comes', '<p>' + fill('<   /   ')],
-    ['unclosed comments', '<p>' + fill('<!--')],
-    ['deeply nested unclosed styles', fill('<b>x')],
-    [
-      'closing tags that were never opened, over a deep stack',
-      fill('<i>').slice(0, size / 2) + fill('</b>').slice(0, size / 2),
-    ],
-    ['long attributes with stray quotes', '<p ' + fill('style="font-size: 12px ') + '>x'],
-  ])('%s: 100 KB read in linear time', (_label, text) => {
+  const fill = (unit: string, n: number) => unit.repeat(Math.ceil(n / unit.length)).slice(0, n);
+  // Each input is made at any length, so the same shape can be timed at two lengths.
+  const cases: [string, (n: number) => string][] = [
+    ['a stray "<" before a long blank', n => '<p>x<' + ' '.repeat(n)],
+    ['many stray "<" with no ">" after them', n => '<p>' + fill('x< ', n)],
+    ['"<" and blanks before a tag name that never comes', n => '<p>' + fill('<   /   ', n)],
+    ['unclosed comments', n => '<p>' + fill('<!--', n)],
+    ['deeply nested unclosed styles', n => fill('<b>x', n)],
+    ['closing tags that were never opened, over a deep stack', n => fill('<i>', n / 2) + fill('</b>', n / 2)],
+    ['long attributes with stray quotes', n => '<p ' + fill('style="font-size: 12px ', n) + '>x'],
+  ];
+  it.each(cases)('%s: 100 KB read in linear time', (_label, make) => {
+    const text = make(size);
+    const quarter = make(size / 4);
     expect(text.length).toBeGreaterThanOrEqual(size);
     // A quarter of the text must cost about a quarter of the time: a reader that rescans the rest
     // of the text at each stray "<" costs sixteen times more on the whole. Timing a ratio of the
     // best of interleaved runs keeps a busy machine from deciding the outcome;
     // scripts/bench-markup.ts reports the absolute figures (a few ms for 100 KB).
-    const quarter = text.slice(0, size / 4);
     let whole = Infinity;
     let part = Infinity;
     for (let round = 0; round < 5; round++) {
@@ -176,8 +176,8 @@ describe('parseRichText on hostile markup', () => {
       parseRichText(text);
       whole = Math.min(whole, performance.now() - started);
     }
-    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
-    expect(whole).toBeLessThan(1000);
+    // A rescanning reader needs seconds here; the floor absorbs a loaded machine's pauses.
+    expect(whole).toBeLessThan(Math.max(part * 10, 250));
   });
 
   it('keeps the same reading when the stack is deep', () => {

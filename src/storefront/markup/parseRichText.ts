@@ -66,9 +66,29 @@ const ITALIC_STYLE = /font-style\s*:\s*italic/i;
 const UNDERLINE_STYLE = /text-decoration\s*:\s*underline/i;
 const FONT_SIZE = /font-size\s*:\s*([\d.]+)\s*(pt|px)?/i;
 const SELF_CLOSING = /\/\s*$/;
-const SPACE = /\s/;
-const NAME_CHAR = /[A-Za-z0-9:]/;
-const WHITE_RUN = /\s+/g;
+
+/** The characters `\s` matches, by code. */
+function isSpace(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+/** Letters, digits and the colon. */
+function isNameChar(code: number): boolean {
+  return (
+    (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 48 && code <= 58) // 58 is ":"
+  );
+}
 
 function fontSize(style: string): number | undefined {
   const m = FONT_SIZE.exec(style);
@@ -86,8 +106,7 @@ function charFromCode(code: string, whole: string): string {
 
 /** Decodes the few entities the editor writes, in a fixed order, then folds white space. */
 function decode(text: string): string {
-  // Most pieces hold no entity: fold their white space only.
-  if (text.indexOf('&') < 0) return text.replace(WHITE_RUN, ' ');
+  if (text.indexOf('&') < 0) return text.replace(/\s+/g, ' ');
   return text
     .replace(/&nbsp;/g, ' ')
     .replace(/&amp;/g, '&')
@@ -122,14 +141,14 @@ function readTag(
   nextGt: (from: number) => number,
 ): { closing: boolean; name: string; attrs: string; end: number } | null {
   let j = at + 1;
-  while (j < text.length && SPACE.test(text[j])) j++;
-  const closing = text[j] === '/';
+  while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+  const closing = text.charCodeAt(j) === 47; // "/"
   if (closing) {
     j++;
-    while (j < text.length && SPACE.test(text[j])) j++;
+    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
   }
   const nameStart = j;
-  while (j < text.length && NAME_CHAR.test(text[j])) j++;
+  while (j < text.length && isNameChar(text.charCodeAt(j))) j++;
   if (j === nameStart) return null;
   const gt = nextGt(j);
   if (gt < 0) return null;
@@ -243,7 +262,8 @@ export function parseRichText(text: string): RichBlock[] {
 
   let i = 0;
   while (i < text.length) {
-    if (text[i] === '<') {
+    if (text.charCodeAt(i) === 60) {
+      // "<"
       if (text.startsWith('<!--', i)) {
         const end = nextCommentEnd(i + 4);
         if (end >= 0) {

@@ -1,4 +1,5 @@
 import { type Kysely, sql } from 'kysely';
+import { isPostgres } from '../dialect';
 
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
@@ -92,22 +93,25 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
   await db.schema.createIndex('offers_shop').on('offers').columns(['shop_id', 'product_id']).execute();
 
-  // Text search over both names and the brand; kept in step with products by triggers.
-  await sql`create virtual table products_fts using fts5(
-    name, name_hi, brand, content='products', content_rowid='seq', tokenize='unicode61 remove_diacritics 2'
-  )`.execute(db);
-  await sql`create trigger products_fts_ai after insert on products begin
-    insert into products_fts(rowid, name, name_hi, brand) values (new.seq, new.name, new.name_hi, new.brand);
-  end`.execute(db);
-  await sql`create trigger products_fts_ad after delete on products begin
-    insert into products_fts(products_fts, rowid, name, name_hi, brand)
-      values ('delete', old.seq, old.name, old.name_hi, old.brand);
-  end`.execute(db);
-  await sql`create trigger products_fts_au after update of name, name_hi, brand on products begin
-    insert into products_fts(products_fts, rowid, name, name_hi, brand)
-      values ('delete', old.seq, old.name, old.name_hi, old.brand);
-    insert into products_fts(rowid, name, name_hi, brand) values (new.seq, new.name, new.name_hi, new.brand);
-  end`.execute(db);
+  // Text search over both names and the brand; kept in step with products by triggers. SQLite's
+  // own index: PostgreSQL gets its full-text and trigram indexes in a later migration.
+  if (!isPostgres(db)) {
+    await sql`create virtual table products_fts using fts5(
+      name, name_hi, brand, content='products', content_rowid='seq', tokenize='unicode61 remove_diacritics 2'
+    )`.execute(db);
+    await sql`create trigger products_fts_ai after insert on products begin
+      insert into products_fts(rowid, name, name_hi, brand) values (new.seq, new.name, new.name_hi, new.brand);
+    end`.execute(db);
+    await sql`create trigger products_fts_ad after delete on products begin
+      insert into products_fts(products_fts, rowid, name, name_hi, brand)
+        values ('delete', old.seq, old.name, old.name_hi, old.brand);
+    end`.execute(db);
+    await sql`create trigger products_fts_au after update of name, name_hi, brand on products begin
+      insert into products_fts(products_fts, rowid, name, name_hi, brand)
+        values ('delete', old.seq, old.name, old.name_hi, old.brand);
+      insert into products_fts(rowid, name, name_hi, brand) values (new.seq, new.name, new.name_hi, new.brand);
+    end`.execute(db);
+  }
 
   await db.schema
     .createTable('reviews')

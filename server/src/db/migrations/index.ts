@@ -8,6 +8,10 @@ import * as m030 from './030_orders';
 import * as m031 from './031_coins';
 import * as m032 from './032_tickets';
 import * as m033 from './033_social';
+import * as m040 from './040_shared_state';
+import * as m041 from './041_postgres_search';
+import * as m042 from './042_refresh_grace';
+import * as m043 from './043_rating_sum';
 
 /** Migrations in the order they apply; each file is applied once and never edited after it lands. */
 export const migrations: Record<string, Migration> = {
@@ -20,4 +24,8 @@ export const migrations: Record<string, Migration> = {
   '031_coins': m031,
   '032_tickets': m032,
   '033_social': m033,
+  '040_shared_state': m040,
+  '041_postgres_search': m041,
+  '042_refresh_grace': m042,
+  '043_rating_sum': m043,
 };

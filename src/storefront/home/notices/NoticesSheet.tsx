@@ -5,6 +5,7 @@ import type { Notice } from '../../../net/types';
 import { fillParent, gutter, hitSlop, ms, radius, space, useTheme } from '../../../theme';
 import { Icon } from '../../../ui/icons';
 import { Txt } from '../../../ui/Txt';
+import { ToastHost } from '../../../ui/ToastHost';
 import { noticeDate } from './noticeCount';
 
 type Props = { visible: boolean; notices: readonly Notice[]; onClose: () => void };
@@ -68,6 +69,7 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
             </ScrollView>
           )}
         </View>
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   );

@@ -16,6 +16,7 @@ import { Icon } from '../../../ui/icons';
 import { popupIntervalMs, popupLink, popupPages, pictureSize } from './popupRules';
 import { usePopupCycle } from './usePopupCycle';
 import { siteUrl } from '../../../net/siteUrl';
+import { ToastHost } from '../../../ui/ToastHost';
 
 /** The service's promotional pictures, one page at a time, over whatever screen shows. */
 export function PopupPages(): React.JSX.Element | null {
@@ -74,6 +75,7 @@ export function PopupPages(): React.JSX.Element | null {
             <Icon name="close" size={ms(20)} color="#FFFFFF" />
           </Pressable>
         </View>
+        {shown ? <ToastHost /> : null}
       </View>
     </Modal>
   );

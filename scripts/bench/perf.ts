@@ -1,0 +1,475 @@
+/// <reference lib="dom" />
+// Front-end performance figures of the web build, in one run, on headless Chromium (390x844):
+//   - bytes transferred for a returning user's first home screen (cold cache) and the initial script
+//   - time until the home screen shows its pictures (warm cache), at 1x and 4x CPU slow-down
+//   - per "+" tap at 4x: React commits, component renders and tap-to-next-paint, on a home rail and
+//     on the cart tab with 22 lines
+// It starts its own reference server over a fresh database, from the tree given by --root (this
+// checkout by default, so an older checkout with its own dist/ can be measured the same way).
+//   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json]
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+const ROOT = path.resolve(arg('root', path.join(here, '../..')));
+const RUNS = Math.max(1, Number(arg('runs', '5')));
+const DPR = Number(arg('dpr', '2'));
+const JSON_OUT = arg('json', '');
+const VIEWPORT = { width: 390, height: 844 };
+const HOME = { lat: 28.6289, lng: 77.2065 };
+const AT_HOME = `lat=${HOME.lat}&lng=${HOME.lng}`;
+const PASSWORD = 'Bench-pass1';
+const ACCESS_KEY = 'com.velmora.app.access';
+const REFRESH_KEY = 'com.velmora.app.refresh';
+
+// ---------------------------------------------------------------- server and customers
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'server/src/main.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        VELMORA_DATA_DIR: dataDir,
+        VELMORA_WEB_DIST: path.join(ROOT, 'dist'),
+        VELMORA_ADMIN_KEY: 'bench-admin-key',
+        VELMORA_ORDER_STEP_SECONDS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let log = '';
+  child.stdout?.on('data', d => (log += d));
+  child.stderr?.on('data', d => (log += d));
+  const url = `http://127.0.0.1:${port}`;
+  const end = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`server exited:\n${log}`);
+    if (Date.now() > end) throw new Error(`server did not start:\n${log}`);
+    try {
+      if ((await fetch(`${url}/api/v1/settings/public`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise(r => setTimeout(r, 200));
+  }
+  return {
+    url,
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise(r => child.once('exit', r));
+        child.kill('SIGTERM');
+        await Promise.race([exited, new Promise(r => setTimeout(r, 5000))]);
+        if (child.exitCode === null) child.kill('SIGKILL');
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface Customer {
+  access: string;
+  refresh: string;
+  headers: Record<string, string>;
+}
+
+async function call<T>(url: string, init: RequestInit & { json?: unknown } = {}): Promise<T> {
+  const { json, ...rest } = init;
+  const res = await fetch(url, {
+    ...rest,
+    headers: { ...(json ? { 'content-type': 'application/json' } : {}), ...(rest.headers ?? {}) },
+    body: json ? JSON.stringify(json) : rest.body,
+  });
+  const body = (await res.json()) as { data: T };
+  if (!res.ok) throw new Error(`${url}: ${res.status} ${JSON.stringify(body)}`);
+  return body.data;
+}
+
+let phoneSeq = 0;
+async function newCustomer(base: string, name: string): Promise<Customer> {
+  const phone = `7${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++).padStart(3, '0')}`;
+  const auth = await call<{ accessToken: string; refreshToken: string }>(`${base}/api/v1/auth/register`, {
+    method: 'POST',
+    json: { name, phone, password: PASSWORD },
+  });
+  const headers = { authorization: `Bearer ${auth.accessToken}` };
+  await call(`${base}/api/v1/me/addresses`, {
+    method: 'POST',
+    headers,
+    json: {
+      label: 'home',
+      name,
+      phone,
+      line1: '14 Baird Road',
+      line2: 'Gole Market',
+      city: 'New Delhi',
+      state: 'Delhi',
+      pincode: '110001',
+      location: HOME,
+      isDefault: true,
+    },
+  });
+  return { access: auth.accessToken, refresh: auth.refreshToken, headers };
+}
+
+interface ProductRow {
+  _id: string;
+  deliveryDays?: number;
+  stock?: number;
+  variants?: unknown[];
+  shop?: { isOpen?: boolean };
+}
+
+async function fillCart(base: string, c: Customer, lines: number): Promise<void> {
+  const products = await call<ProductRow[]>(`${base}/api/v1/products?${AT_HOME}&inStock=true&limit=60`, {
+    headers: c.headers,
+  });
+  const quick = products.filter(p => !p.deliveryDays && p.shop?.isOpen !== false);
+  let added = 0;
+  for (const p of quick) {
+    if (added === lines) break;
+    try {
+      await call(`${base}/api/v1/cart/items?${AT_HOME}`, {
+        method: 'POST',
+        headers: c.headers,
+        json: { productId: p._id, quantity: 1 },
+      });
+      added++;
+    } catch {
+      // a product the cart refuses (a size to choose, a limit): take the next one
+    }
+  }
+  if (added < lines) throw new Error(`only ${added} of ${lines} cart lines could be added`);
+}
+
+// ---------------------------------------------------------------- in-page probes
+
+/** Runs before the app: signs the customer in and counts React commits and component renders. */
+function initScript(tokens: { access: string; refresh: string; keys: [string, string] }): void {
+  sessionStorage.setItem(tokens.keys[0], tokens.access);
+  sessionStorage.setItem(tokens.keys[1], tokens.refresh);
+  // Function, class, forwardRef, memo and simple-memo fibers; React's "performed work" flag.
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  type Fiber = {
+    tag: number;
+    flags: number;
+    alternate: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  };
+  const count = (f: Fiber): number => {
+    // eslint-disable-next-line no-bitwise
+    let n = COMPONENT.has(f.tag) && (!f.alternate || (f.flags & PERFORMED_WORK) !== 0) ? 1 : 0;
+    // A subtree whose children were not cloned in this render was skipped as a whole.
+    if (f.alternate && f.alternate.child === f.child) return n;
+    for (let c = f.child; c; c = c.sibling) n += count(c);
+    return n;
+  };
+  const stats = { commits: 0, renders: 0 };
+  (window as unknown as { __benchRenders: typeof stats }).__benchRenders = stats;
+  let nextId = 1;
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() {
+      return nextId++;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      stats.commits++;
+      stats.renders += count(root.current);
+    },
+  };
+  // Tap to next paint: the Event Timing entries of each interaction.
+  const events: { id: number; duration: number }[] = [];
+  (window as unknown as { __benchEvents: typeof events }).__benchEvents = events;
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[])
+      if (e.interactionId) events.push({ id: e.interactionId, duration: e.duration });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+}
+
+/** True once the home pane is shown and every product photo in the viewport has loaded. */
+function homeWithPictures(): boolean {
+  const pane = document.querySelector('[data-testid="pane-home"]');
+  if (!pane || !pane.querySelector('[data-testid="home-feed"]')) return false;
+  const boxes = Array.from(pane.querySelectorAll('[data-testid="smart-image-photo"]'));
+  const inView = boxes.filter(b => {
+    const r = b.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  });
+  if (inView.length === 0) return false;
+  return inView.every(b => {
+    const img = b instanceof HTMLImageElement ? b : b.querySelector('img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+}
+
+// ---------------------------------------------------------------- measurements
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function newContext(browser: Browser, c: Customer): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, isMobile: false });
+  const tokens = { access: c.access, refresh: c.refresh, keys: [ACCESS_KEY, REFRESH_KEY] };
+  // The loader may wrap named inner functions in a `__name` helper that the page lacks.
+  await context.addInitScript(`var __name = f => f; (${initScript.toString()})(${JSON.stringify(tokens)});`);
+  return context;
+}
+
+async function cdp(page: Page, cpu: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return session;
+}
+
+/** Loads /app/ and returns ms from navigation start until the home shows its pictures. */
+async function timeToHome(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/app/`, { waitUntil: 'commit' });
+  await page.waitForFunction(homeWithPictures, undefined, { polling: 'raf', timeout: 60_000 });
+  return page.evaluate(() => performance.now());
+}
+
+async function quiet(page: Page, ms = 800): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(ms);
+}
+
+interface Transfer {
+  totalKB: number;
+  requests: number;
+  scriptKB: number;
+  byType: Record<string, number>;
+}
+
+/** Cold-cache first home screen: bytes on the wire (headers included) and the initial script. */
+async function firstHome(browser: Browser, base: string, c: Customer): Promise<Transfer> {
+  const context = await newContext(browser, c);
+  const page = await context.newPage();
+  const session = await cdp(page, 1);
+  await session.send('Network.enable');
+  const meta = new Map<string, { url: string; type: string }>();
+  const sizes = new Map<string, number>();
+  session.on('Network.responseReceived', e => meta.set(e.requestId, { url: e.response.url, type: e.type }));
+  session.on('Network.loadingFinished', e => sizes.set(e.requestId, e.encodedDataLength));
+  await timeToHome(page, base);
+  await quiet(page, 1500);
+  const html = fs.readFileSync(path.join(ROOT, 'dist/index.html'), 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(m => new URL(m[1], `${base}/app/`).href),
+  );
+  const byType: Record<string, number> = {};
+  let total = 0;
+  let script = 0;
+  for (const [id, bytes] of sizes) {
+    const m = meta.get(id);
+    if (!m) continue;
+    total += bytes;
+    byType[m.type] = (byType[m.type] ?? 0) + bytes / 1024;
+    if (initial.has(m.url)) script += bytes;
+  }
+  await context.close();
+  for (const k of Object.keys(byType)) byType[k] = Math.round(byType[k]);
+  return {
+    totalKB: Math.round(total / 1024),
+    requests: sizes.size,
+    scriptKB: Math.round(script / 1024),
+    byType,
+  };
+}
+
+/** Warm-cache loads of a returning user: median ms until the home shows its pictures. */
+async function homeTimes(browser: Browser, base: string, c: Customer, cpu: number): Promise<number[]> {
+  const context = await newContext(browser, c);
+  const page = await context.newPage();
+  await timeToHome(page, base); // fills the cache
+  await quiet(page, 300);
+  await cdp(page, cpu);
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await timeToHome(page, base));
+    await quiet(page, 300);
+  }
+  await context.close();
+  return times;
+}
+
+interface TapFigures {
+  commits: number;
+  renders: number;
+  paintMs: number;
+}
+
+/** Taps `button` and reads the commits, renders and the interaction's duration once all settles. */
+async function tap(page: Page, button: ReturnType<Page['locator']>): Promise<TapFigures> {
+  await quiet(page, 400);
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __benchRenders: { commits: number; renders: number };
+      __benchEvents: unknown[];
+    };
+    w.__benchRenders.commits = 0;
+    w.__benchRenders.renders = 0;
+    w.__benchEvents.length = 0;
+  });
+  // The window closes shortly after the cart reply, so that the deals countdown's once-a-second
+  // tick rarely falls in it (and the median drops the runs where it does).
+  const reply = page.waitForResponse(r => /\/api\/v1\/cart/.test(r.url()) && r.request().method() !== 'GET');
+  await button.click();
+  await reply;
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150))),
+      ),
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __benchRenders: { commits: number; renders: number };
+      __benchEvents: { id: number; duration: number }[];
+    };
+    // Entries under 16 ms are not reported: such a tap counts as 16.
+    const paintMs = w.__benchEvents.reduce((m, e) => Math.max(m, e.duration), 16);
+    return { ...w.__benchRenders, paintMs };
+  });
+}
+
+function summarise(xs: TapFigures[]): TapFigures {
+  return {
+    commits: median(xs.map(x => x.commits)),
+    renders: median(xs.map(x => x.renders)),
+    paintMs: median(xs.map(x => x.paintMs)),
+  };
+}
+
+async function homeRailTaps(browser: Browser, base: string, c: Customer): Promise<TapFigures> {
+  const context = await newContext(browser, c);
+  const page = await context.newPage();
+  await timeToHome(page, base);
+  const pane = page.getByTestId('pane-home');
+  const add = pane.getByRole('button', { name: /^Add .* to cart$/ }).first();
+  await add.click();
+  const card = pane.getByRole('button', { name: 'Increase quantity' }).first();
+  await card.waitFor();
+  await cdp(page, 4);
+  const runs: TapFigures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, card));
+  await context.close();
+  return summarise(runs);
+}
+
+async function cartTaps(browser: Browser, base: string, c: Customer): Promise<TapFigures> {
+  const context = await newContext(browser, c);
+  const page = await context.newPage();
+  await timeToHome(page, base);
+  await page.getByTestId('tab-cart').click();
+  const plus = page.getByTestId('cart-scroll').getByRole('button', { name: 'Increase quantity' });
+  await plus.nth(21).waitFor({ state: 'attached' });
+  await cdp(page, 4);
+  const runs: TapFigures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, plus.nth(i % 3)));
+  await context.close();
+  return summarise(runs);
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(ROOT, 'dist/index.html')))
+    throw new Error(`no web build in ${ROOT}/dist: run "npm run build:web" first`);
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const base = server.url;
+    const shopper = await newCustomer(base, 'Bench Home');
+    const cartOwner = await newCustomer(base, 'Bench Cart');
+    await fillCart(base, cartOwner, 22);
+    const railOwner = await newCustomer(base, 'Bench Rail');
+
+    const transfer = await firstHome(browser, base, shopper);
+    const at1 = await homeTimes(browser, base, shopper, 1);
+    const at4 = await homeTimes(browser, base, shopper, 4);
+    const rail = await homeRailTaps(browser, base, railOwner);
+    const cart = await cartTaps(browser, base, cartOwner);
+    const result = {
+      root: ROOT,
+      runs: RUNS,
+      dpr: DPR,
+      firstHome: transfer,
+      homeWithPicturesMs: {
+        cpu1x: Math.round(median(at1)),
+        cpu4x: Math.round(median(at4)),
+        all1x: at1.map(Math.round),
+        all4x: at4.map(Math.round),
+      },
+      plusOnHomeRail4x: rail,
+      plusOnCart22Lines4x: cart,
+    };
+    console.log(
+      [
+        `first home screen: ${transfer.totalKB} KB in ${transfer.requests} requests (${JSON.stringify(
+          transfer.byType,
+        )})`,
+        `initial script: ${transfer.scriptKB} KB transferred`,
+        `home with pictures (warm cache, median of ${RUNS}): ${result.homeWithPicturesMs.cpu1x} ms at 1x, ${result.homeWithPicturesMs.cpu4x} ms at 4x`,
+        `"+" on a home rail at 4x: ${rail.commits} commits, ${rail.renders} renders, ${rail.paintMs} ms to next paint`,
+        `"+" on the cart tab (22 lines) at 4x: ${cart.commits} commits, ${cart.renders} renders, ${cart.paintMs} ms to next paint`,
+      ].join('\n'),
+    );
+    if (JSON_OUT) fs.writeFileSync(JSON_OUT, JSON.stringify(result, null, 2));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch(err => {
+  console.error(err);
+  process.exit(1);
+});

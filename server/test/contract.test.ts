@@ -1,0 +1,128 @@
+import Fastify from 'fastify';
+import { Type } from '@sinclair/typebox';
+import { installErrorHandling } from '../src/http/errors';
+import { checkReplies } from '../src/http/replyCheck';
+import { testServer, type TestServer } from './helpers';
+
+describe('reply checking', () => {
+  const Reply = Type.Object({ data: Type.Object({ price: Type.Number(), name: Type.String() }) });
+  const replying = async (data: unknown) => {
+    const app = Fastify();
+    installErrorHandling(app);
+    checkReplies(app);
+    app.get('/x', { schema: { response: { 200: Reply } } }, async () => data);
+    const res = await app.inject({ method: 'GET', url: '/x' });
+    await app.close();
+    return [res.statusCode, (JSON.parse(res.body) as { message?: string }).message];
+  };
+
+  it.each([
+    ['an undeclared field', { data: { price: 10, name: 'a', secret: 's' } }, /\/data\/secret is not declared/],
+    ['a missing field', { data: { price: 10 } }, /\/data\/name/],
+    ['a wrong type', { data: { price: '10', name: 'a' } }, /\/data\/price/],
+  ])('fails a reply with %s', async (_label, data, message) => {
+    const [status, text] = await replying(data);
+    expect(status).toBe(500);
+    expect(text).toMatch(message);
+  });
+
+  it('passes a reply that matches', async () => {
+    expect(await replying({ data: { price: 10.5, name: 'a' } })).toEqual([200, undefined]);
+  });
+});
+
+/** Routes whose replies are still to be declared; the list only shrinks. */
+const NOT_YET_DECLARED = [
+  'GET /api/v1/settings/public',
+  'GET /api/v1/home',
+  'GET /api/v1/categories/tree',
+  'GET /api/v1/categories',
+  'GET /api/v1/categories/:',
+  'GET /api/v1/products',
+  'GET /api/v1/products/suggest',
+  'GET /api/v1/products/brands',
+  'GET /api/v1/products/:',
+  'GET /api/v1/products/:/reviews',
+  'PUT /api/v1/products/:/reviews',
+  'POST /api/v1/products/:/notify',
+  'GET /api/v1/shops',
+  'GET /api/v1/shops/:',
+  'GET /api/v1/coverage',
+  'GET /api/v1/festival',
+  'GET /api/v1/notices',
+  'GET /api/v1/cart',
+  'DELETE /api/v1/cart',
+  'POST /api/v1/cart/items',
+  'PATCH /api/v1/cart/items/:',
+  'DELETE /api/v1/cart/items/:',
+  'GET /api/v1/cart/quote',
+  'GET /api/v1/cart/points-products',
+  'GET /api/v1/me/wishlist',
+  'POST /api/v1/orders',
+  'GET /api/v1/orders',
+  'GET /api/v1/orders/to-rate',
+  'GET /api/v1/orders/:',
+  'POST /api/v1/orders/:/cancel',
+  'POST /api/v1/orders/:/reorder',
+  'GET /api/v1/orders/:/rider-distance',
+  'GET /api/v1/payments/:',
+  'POST /api/v1/payments/:/capture',
+  'POST /api/v1/payments/:/fail',
+  'POST /api/v1/admin/notices',
+  'POST /api/v1/admin/orders/:/advance',
+  'POST /api/v1/admin/orders/:/reject',
+  'POST /api/v1/admin/orders/:/rider',
+  'POST /api/v1/admin/simulator/tick',
+  'POST /api/v1/admin/tickets/:/reply',
+  'PUT /api/v1/admin/settings/:',
+  'POST /api/v1/admin/clock/advance',
+  'POST /api/v1/admin/products',
+  'PUT /api/v1/admin/products/:/stock',
+];
+
+describe('the published contract', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await testServer({ adminKey: 'contract-test-key' }, { seed: false });
+  });
+  afterAll(() => s.close());
+
+  /** The router merges the names of parameters that share a place: compare places only. */
+  const anyParam = (path: string) => path.replace(/:[\w|:]+/g, ':');
+
+  /** Every API route as "METHOD /path", read from the router's own tree (4 columns a level). */
+  function apiRoutes(): string[] {
+    const out: string[] = [];
+    const stack: string[] = [];
+    for (const line of s.app.printRoutes({ commonPrefix: false }).split('\n')) {
+      const m = /^([\s│]*)[├└]── (\S+)(?: \(([^)]+)\))?/.exec(line);
+      if (!m) continue;
+      const depth = m[1].length / 4;
+      stack.length = depth;
+      stack.push(m[2]);
+      const path = stack.join('');
+      if (!m[3] || !path.startsWith('/api/v1/') || path === '/api/v1/openapi.json') continue;
+      for (const method of m[3].split(', ')) if (method !== 'HEAD') out.push(`${method} ${anyParam(path)}`);
+    }
+    return out.sort();
+  }
+
+  it('describes every API route with a reply schema', async () => {
+    const doc = (await s.call('GET', '/openapi.json')).body;
+    expect(doc.openapi).toMatch(/^3\./);
+    const described: string[] = [];
+    const withoutReply: string[] = [];
+    for (const [path, ops] of Object.entries<Record<string, any>>(doc.paths)) {
+      for (const [method, op] of Object.entries<any>(ops)) {
+        const route = `${method.toUpperCase()} ${anyParam(path.replace(/\{(\w+)\}/g, ':$1'))}`;
+        described.push(route);
+        const ok = Object.entries<any>(op.responses ?? {}).some(
+          ([code, r]) => code.startsWith('2') && r.content?.['application/json']?.schema,
+        );
+        if (!ok) withoutReply.push(route);
+      }
+    }
+    expect(described.sort()).toEqual(apiRoutes());
+    expect(withoutReply.sort()).toEqual([...NOT_YET_DECLARED].sort());
+  });
+});
