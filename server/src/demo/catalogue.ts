@@ -194,6 +194,12 @@ export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
               const mrp = discount ? Math.round(price / (1 - discount)) : price;
               // Products with a picture of their own always show it.
               const hasPhoto = k % 10 !== 3 || productPicture(name) !== undefined;
+              // Two draws that once made up rating figures, kept so that every later draw (stock,
+              // popularity, reviews) gives the demo the same data as before.
+              if (k % 9 !== 4) {
+                rnd();
+                rnd();
+              }
               products.push({
                 id,
                 slug,
@@ -266,6 +272,7 @@ export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
               if (many > 0) {
                 row.rating = Math.round((stars / many) * 10) / 10;
                 row.rating_count = many;
+                row.rating_sum = stars;
               } else if (row.rating_label === 'Top rated') {
                 row.rating_label = '';
               }
