@@ -24,16 +24,18 @@ describe('demo catalogue', () => {
         sql<number>`count(reviews.id)`.as('reviews'),
         sql<number | null>`avg(reviews.rating)`.as('average'),
       ])
-      .groupBy('products.id')
+      .groupBy(['products.id', 'products.name', 'products.rating', 'products.rating_count'])
       .execute();
     expect(rows.length).toBeGreaterThan(50);
     const off = rows.filter(
       r =>
-        r.rating_count !== Number(r.reviews) ||
-        r.rating !== (r.average === null ? 0 : Math.round(Number(r.average) * 10) / 10),
+        Number(r.rating_count) !== Number(r.reviews) ||
+        // Within a float's rounding: the column may be single precision.
+        Math.abs(Number(r.rating) - (r.average === null ? 0 : Math.round(Number(r.average) * 10) / 10)) >
+          1e-4,
     );
     expect(off).toEqual([]);
-    expect(rows.some(r => r.rating_count > 0)).toBe(true);
+    expect(rows.some(r => Number(r.rating_count) > 0)).toBe(true);
   });
 
   it.each(Object.entries(PRODUCT_PICTURES))('draws %s from its own picture', async (name, picture) => {
