@@ -11,6 +11,7 @@ import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
 import { installSecurityHeaders } from './http/headers';
+import { refuseNulText } from './http/nulText';
 import { requestLogView } from './http/logging';
 import { AJV_OPTIONS, buildValidator } from './http/validator';
 import { openApiOptions, openApiRoute } from './http/openapi';
@@ -19,6 +20,7 @@ import { installCompression } from './http/compression';
 import { hasWebBuild, webAppRoutes } from './site/webApp';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { syncCaches } from './catalogue/freshness';
 import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
@@ -90,6 +92,11 @@ export async function buildApp(
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
+  refuseNulText(app);
+  // Catalogue and settings writes made by another server process are seen by the next request.
+  app.addHook('onRequest', async req => {
+    if (!req.url.startsWith('/app/')) await syncCaches(ctx);
+  });
   installSecurityHeaders(app);
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   // The reply check reads the serialised body, so it runs before compression.
