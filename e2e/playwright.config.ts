@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Half the cores: each worker drives a browser, and the server and other checks share the rest.
+  workers: '50%',
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {

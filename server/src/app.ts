@@ -11,6 +11,7 @@ import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
 import { installSecurityHeaders } from './http/headers';
+import { refuseNulText } from './http/nulText';
 import { requestLogView } from './http/logging';
 import { AJV_OPTIONS, buildValidator } from './http/validator';
 import { openApiOptions, openApiRoute } from './http/openapi';
@@ -91,6 +92,7 @@ export async function buildApp(
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
+  refuseNulText(app);
   // Catalogue and settings writes made by another server process are seen by the next request.
   app.addHook('onRequest', async req => {
     if (!req.url.startsWith('/app/')) await syncCaches(ctx);

@@ -39,13 +39,16 @@ export interface Config {
   refreshTtl: number;
   /** Seconds between automatic order status steps in the simulator (0 stops the clock). */
   orderStepSeconds: number;
-  /** Fails any reply that does not match its response schema (tests turn this on). */
-  checkReplies?: boolean;
   /** Sign-ups accepted from one network address per hour. */
   signupsPerHour: number;
   /** Back-in-stock requests accepted from one network address per hour. */
   notifyPerHour: number;
+  /** Fails any reply that does not match its response schema (tests turn this on). */
+  checkReplies?: boolean;
 }
+
+/** The seeded demo account's password unless VELMORA_DEMO_PASSWORD says otherwise. */
+export const DEFAULT_DEMO_PASSWORD = 'velmora-demo-1';
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   const num = (v: string | undefined, d: number) =>
@@ -61,7 +64,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     jwtSecret: env.VELMORA_JWT_SECRET || undefined,
     adminKey: env.VELMORA_ADMIN_KEY || undefined,
     demoPhone: env.VELMORA_DEMO_PHONE || '9876543210',
-    demoPassword: env.VELMORA_DEMO_PASSWORD || 'velmora-demo-1',
+    demoPassword: env.VELMORA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     webDist: env.VELMORA_WEB_DIST
       ? path.resolve(env.VELMORA_WEB_DIST)
       : path.resolve(__dirname, '../../dist'),
@@ -75,9 +78,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     accessTtl: num(env.VELMORA_ACCESS_TTL, 900),
     refreshTtl: num(env.VELMORA_REFRESH_TTL, 60 * 60 * 24 * 30),
     orderStepSeconds: num(env.VELMORA_ORDER_STEP_SECONDS, 20),
-    checkReplies: env.VELMORA_CHECK_REPLIES === '1',
     signupsPerHour: num(env.VELMORA_SIGNUPS_PER_HOUR, 20),
     notifyPerHour: num(env.VELMORA_NOTIFY_PER_HOUR, 60),
+    checkReplies: env.VELMORA_CHECK_REPLIES === '1',
   };
 }
 
@@ -106,10 +109,10 @@ export function testConfig(over: Partial<Config> = {}): Config {
     jwtSecret: 'test-secret-test-secret-test-secret!',
     webDist: undefined,
     orderStepSeconds: 0,
-    checkReplies: true,
     // Every test signs up from the same address; the limits have tests of their own.
     signupsPerHour: 1_000_000,
     notifyPerHour: 1_000_000,
+    checkReplies: true,
     ...over,
   };
 }

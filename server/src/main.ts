@@ -1,5 +1,5 @@
 import cluster from 'node:cluster';
-import { configFromEnv, type Config } from './config';
+import { DEFAULT_DEMO_PASSWORD, configFromEnv, type Config } from './config';
 import { buildApp } from './app';
 import { seed } from './seed';
 
@@ -12,7 +12,12 @@ function announce(config: Config, port: number, processes: number): void {
   const at = address(config, port);
   const many = processes > 1 ? ` in ${processes} processes` : '';
   console.log(`Velmora is running${many}: open ${at}/app/  (API at ${at}/api/v1)`);
-  console.log(`Demo account: ${config.demoPhone} (password from VELMORA_DEMO_PASSWORD, see README)`);
+  // The built-in demo password is public (it is in the README); a password of one's own is not shown.
+  const password =
+    config.demoPassword === DEFAULT_DEMO_PASSWORD
+      ? `password ${config.demoPassword}`
+      : 'password from VELMORA_DEMO_PASSWORD';
+  console.log(`Demo account: ${config.demoPhone}, ${password}`);
 }
 
 /** One process serving the port: the whole server (or one worker of many). */

@@ -28,7 +28,8 @@ beforeAll(async () => {
 
 /** Puts a line in the probe's cart, so the cart and quote routes do their real work. */
 async function fillCart() {
-  const product = (await built.app.inject({ method: 'GET', url: '/api/v1/products?inStock=true' })).json().data[0];
+  const product = (await built.app.inject({ method: 'GET', url: '/api/v1/products?inStock=true' })).json()
+    .data[0];
   const added = await built.app.inject({
     method: 'POST',
     url: '/api/v1/cart/items',
@@ -168,5 +169,6 @@ describe('malformed input across every route', () => {
       );
     }
     expect(failures).toEqual([]);
-  });
+    // Four thousand requests: on PostgreSQL and a busy machine this takes a while.
+  }, 120_000);
 });

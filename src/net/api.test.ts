@@ -142,12 +142,18 @@ describe('token renewal against the reference server', () => {
     const expired = jest.fn();
     setSessionExpiredHandler(expired);
     // Short only where the renewal must time out; generous elsewhere so a busy machine is no fault.
-    api.defaults.timeout = action === 'hang' ? 3000 : 15000;
-    // The renewal answers a moment late, so every refused call has joined it even on a busy machine.
-    proxy.intercept = r =>
-      r.path === '/api/v1/auth/refresh'
-        ? new Promise(resolve => setTimeout(() => resolve(action), 400))
-        : 'forward';
+    api.defaults.timeout = action === 'hang' ? 500 : 15000;
+    // The renewal is held until all three calls have reached the server (their 401s are on the
+    // way back), so every refused call joins it; the 503 then follows a moment later.
+    const allThreeSent = async () => {
+      while (proxy.sent('GET', '/me').length < 3) await new Promise(resolve => setTimeout(resolve, 5));
+    };
+    proxy.intercept = async r => {
+      if (r.path !== '/api/v1/auth/refresh') return 'forward';
+      await allThreeSent();
+      if (action === 'hang') return action;
+      return new Promise(resolve => setTimeout(() => resolve(action), 100));
+    };
 
     const results = await Promise.allSettled([fetchMe(), fetchMe(), fetchMe()]);
 

@@ -2,22 +2,22 @@ import crypto from 'node:crypto';
 import type { Ctx } from '../context';
 import { conflict } from '../http/errors';
 import { FINAL_STATUSES } from '../orders/model';
-import type { Address as AddressDto } from '../../../contract/account';
+import type { Address } from '../../../contract/account';
 
 export const ORDER_IN_PROGRESS =
   'You have an order that is still on its way. You can delete your account once it has been delivered or cancelled.';
 
 /** What an order keeps of its delivery address once its customer is gone: the area, not the person. */
 function anonymousAddress(json: string): string {
-  let a: Partial<AddressDto> = {};
+  let a: Partial<Address> = {};
   try {
-    a = JSON.parse(json) as Partial<AddressDto>;
+    a = JSON.parse(json) as Partial<Address>;
   } catch {
     // unreadable: nothing of it is kept
   }
-  const kept: AddressDto = {
+  const kept: Address = {
     _id: typeof a._id === 'string' ? a._id : '',
-    label: typeof a.label === 'string' ? a.label : 'other',
+    label: a.label === 'home' || a.label === 'work' ? a.label : 'other',
     name: '',
     phone: '',
     line1: '',

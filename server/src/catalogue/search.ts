@@ -4,8 +4,8 @@ import type { ProductRow } from '../db/tables/catalogue';
 import type { PageMeta } from '../http/envelope';
 import { isPostgres } from '../db/dialect';
 import { categoryIndex, descendantIds } from './categories';
+import type { Product } from '../../../contract/catalogue';
 import { similarWords } from './spelling';
-import type { ProductDto } from './dto';
 import { productDtos, type OfferPick } from './products';
 import { offerRank, type CatalogueView } from './view';
 
@@ -263,7 +263,7 @@ export async function listProducts(
   ctx: Ctx,
   wholeView: CatalogueView,
   query: ListQuery,
-): Promise<{ items: ProductDto[]; meta: PageMeta }> {
+): Promise<{ items: Product[]; meta: PageMeta }> {
   const view = forShop(wholeView, query.shop);
   const q = await listSql(ctx, view, query);
   if (!q) return { items: [], meta: { page: query.page, hasNext: false, total: 0 } };

@@ -6,7 +6,6 @@ import type { CoinRules, CoinsSummary } from '../../../contract/coins';
 
 export type { CoinRules };
 
-
 const DEFAULT_RULES: CoinRules = {
   signupCoins: 50,
   referrerCoins: 100,

@@ -164,17 +164,21 @@ describe('parseRichText on hostile markup', () => {
     expect(text.length).toBeGreaterThanOrEqual(size);
     // A quarter of the text must cost about a quarter of the time: a reader that rescans the rest
     // of the text at each stray "<" costs sixteen times more on the whole. Timing a ratio of the
-    // best of interleaved runs keeps a busy machine from deciding the outcome;
-    // scripts/bench-markup.ts reports the absolute figures (a few ms for 100 KB).
+    // best of interleaved runs keeps a busy machine from deciding the outcome, and so does
+    // counting this process's own processor time rather than the wall clock (time the machine
+    // gives to other programs is not counted); scripts/bench-markup.ts reports the absolute
+    // figures (a few ms for 100 KB).
+    const cpuMs = (work: () => void) => {
+      const started = process.cpuUsage();
+      work();
+      const used = process.cpuUsage(started);
+      return (used.user + used.system) / 1000;
+    };
     let whole = Infinity;
     let part = Infinity;
-    for (let round = 0; round < 5; round++) {
-      let started = performance.now();
-      parseRichText(quarter);
-      part = Math.min(part, performance.now() - started);
-      started = performance.now();
-      parseRichText(text);
-      whole = Math.min(whole, performance.now() - started);
+    for (let round = 0; round < 7; round++) {
+      part = Math.min(part, cpuMs(() => parseRichText(quarter)));
+      whole = Math.min(whole, cpuMs(() => parseRichText(text)));
     }
     // A rescanning reader needs seconds here; the floor absorbs a loaded machine's pauses.
     expect(whole).toBeLessThan(Math.max(part * 10, 250));
