@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { catalogApi, usePublicSettingsQuery } from '../../net/catalogApi';
@@ -37,8 +37,7 @@ export function MainTabs(): React.JSX.Element {
   const shown = useDeferredValue(active);
   const { data: settings } = usePublicSettingsQuery();
   const festival = festivalLabel(settings);
-  const { itemCount } = useCartSummary();
-  const tabs = useMemo(() => buildTabs(festival, itemCount), [festival, itemCount]);
+  const tabs = useMemo(() => buildTabs(festival, 0), [festival]);
   const [bottom, setBottom] = useState(0);
 
   useAutoLocation();
@@ -63,12 +62,25 @@ export function MainTabs(): React.JSX.Element {
       </View>
       <View onLayout={onBottomLayout}>
         <ActiveOrderStrip hidden={!stripShownOn(shown)} />
-        <TabBar tabs={tabs} active={active} onSelect={goToTab} />
+        <CartTabBar tabs={tabs} active={active} onSelect={goToTab} />
       </View>
       <FloatingCartBar bottom={bottom} hidden={shown === 'cart'} onPress={openCart} />
     </View>
   );
 }
+
+/**
+ * The tab bar with the cart's count on its cart entry: only this reads the count, and every other
+ * entry keeps its object, so a quantity change redraws the bar and the cart button alone.
+ */
+const CartTabBar = memo(function CartTabBar({ tabs, active, onSelect }: React.ComponentProps<typeof TabBar>) {
+  const { itemCount } = useCartSummary();
+  const counted = useMemo(
+    () => tabs.map(tab => (tab.name === 'cart' ? { ...tab, badge: itemCount } : tab)),
+    [tabs, itemCount],
+  );
+  return <TabBar tabs={counted} active={active} onSelect={onSelect} />;
+});
 
 const styles = themed(({ c }) => ({
   root: { flex: 1, backgroundColor: c.surfaceSunken },
