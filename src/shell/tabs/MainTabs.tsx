@@ -1,13 +1,12 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { catalogApi, usePublicSettingsQuery } from '../../net/catalogApi';
-import { useCartSummary } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
 import { useAutoLocation } from '../../stores/location';
 import { themed } from '../../theme';
 import { MainTabsPane } from './MainTabsPane';
-import { TabBar } from './TabBar';
+import { CartTabBar } from './CartTabBar';
 import { useTabs } from './TabsProvider';
 import { TAB_NAMES, buildTabs, festivalLabel, stripShownOn, type TabName } from './tabs';
 import { ActiveOrderStrip, FloatingCartBar } from './tabsScreens';
@@ -68,19 +67,6 @@ export function MainTabs(): React.JSX.Element {
     </View>
   );
 }
-
-/**
- * The tab bar with the cart's count on its cart entry: only this reads the count, and every other
- * entry keeps its object, so a quantity change redraws the bar and the cart button alone.
- */
-const CartTabBar = memo(function CartTabBar({ tabs, active, onSelect }: React.ComponentProps<typeof TabBar>) {
-  const { itemCount } = useCartSummary();
-  const counted = useMemo(
-    () => tabs.map(tab => (tab.name === 'cart' ? { ...tab, badge: itemCount } : tab)),
-    [tabs, itemCount],
-  );
-  return <TabBar tabs={counted} active={active} onSelect={onSelect} />;
-});
 
 const styles = themed(({ c }) => ({
   root: { flex: 1, backgroundColor: c.surfaceSunken },
