@@ -9,7 +9,7 @@ type DividerProps = {
 };
 
 /** A 1-point line across the full width (drawn again only for a new inset, style or mode). */
-export const Divider = memo(function Divider({ inset = 0, style }: DividerProps) {
+export const Divider = memo(function DividerLine({ inset = 0, style }: DividerProps) {
   const { c } = useTheme();
   return <View style={[styles.line, { backgroundColor: c.border, marginLeft: inset }, style]} />;
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { api } from '../../net/api';
-import type { HomeSection, Product } from '../../net/types';
+import type { HomeSection } from '../../net/types';
 import { CartTabBar } from '../../shell/tabs/CartTabBar';
 import { buildTabs } from '../../shell/tabs/tabs';
 import { useCart } from '../../stores/cart';
