@@ -20,6 +20,7 @@ import { installCompression } from './http/compression';
 import { hasWebBuild, webAppRoutes } from './site/webApp';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { syncCaches } from './catalogue/freshness';
 import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
@@ -92,6 +93,10 @@ export async function buildApp(
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
   refuseNulText(app);
+  // Catalogue and settings writes made by another server process are seen by the next request.
+  app.addHook('onRequest', async req => {
+    if (!req.url.startsWith('/app/')) await syncCaches(ctx);
+  });
   installSecurityHeaders(app);
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   // The reply check reads the serialised body, so it runs before compression.

@@ -35,55 +35,6 @@ describe('reply checking', () => {
   });
 });
 
-/** Routes whose replies are still to be declared; the list only shrinks. */
-const NOT_YET_DECLARED = [
-  'GET /api/v1/settings/public',
-  'GET /api/v1/home',
-  'GET /api/v1/categories/tree',
-  'GET /api/v1/categories',
-  'GET /api/v1/categories/:',
-  'GET /api/v1/products',
-  'GET /api/v1/products/suggest',
-  'GET /api/v1/products/brands',
-  'GET /api/v1/products/:',
-  'GET /api/v1/products/:/reviews',
-  'PUT /api/v1/products/:/reviews',
-  'POST /api/v1/products/:/notify',
-  'GET /api/v1/shops',
-  'GET /api/v1/shops/:',
-  'GET /api/v1/coverage',
-  'GET /api/v1/festival',
-  'GET /api/v1/notices',
-  'GET /api/v1/cart',
-  'DELETE /api/v1/cart',
-  'POST /api/v1/cart/items',
-  'PATCH /api/v1/cart/items/:',
-  'DELETE /api/v1/cart/items/:',
-  'GET /api/v1/cart/quote',
-  'GET /api/v1/cart/points-products',
-  'GET /api/v1/me/wishlist',
-  'POST /api/v1/orders',
-  'GET /api/v1/orders',
-  'GET /api/v1/orders/to-rate',
-  'GET /api/v1/orders/:',
-  'POST /api/v1/orders/:/cancel',
-  'POST /api/v1/orders/:/reorder',
-  'GET /api/v1/orders/:/rider-distance',
-  'GET /api/v1/payments/:',
-  'POST /api/v1/payments/:/capture',
-  'POST /api/v1/payments/:/fail',
-  'POST /api/v1/admin/notices',
-  'POST /api/v1/admin/orders/:/advance',
-  'POST /api/v1/admin/orders/:/reject',
-  'POST /api/v1/admin/orders/:/rider',
-  'POST /api/v1/admin/simulator/tick',
-  'POST /api/v1/admin/tickets/:/reply',
-  'PUT /api/v1/admin/settings/:',
-  'POST /api/v1/admin/clock/advance',
-  'POST /api/v1/admin/products',
-  'PUT /api/v1/admin/products/:/stock',
-];
-
 describe('the published contract', () => {
   let s: TestServer;
   beforeAll(async () => {
@@ -111,7 +62,7 @@ describe('the published contract', () => {
     return out.sort();
   }
 
-  it('describes every API route with a reply schema', async () => {
+  it('describes every API route with its reply and its refusal', async () => {
     const doc = (await s.call('GET', '/openapi.json')).body;
     expect(doc.openapi).toMatch(/^3\./);
     const described: string[] = [];
@@ -123,10 +74,12 @@ describe('the published contract', () => {
         const ok = Object.entries<any>(op.responses ?? {}).some(
           ([code, r]) => code.startsWith('2') && r.content?.['application/json']?.schema,
         );
-        if (!ok) withoutReply.push(route);
+        if (!ok || !op.responses['4XX']?.content) withoutReply.push(route);
       }
     }
     expect(described.sort()).toEqual(apiRoutes());
-    expect(withoutReply.sort()).toEqual([...NOT_YET_DECLARED].sort());
+    expect(withoutReply).toEqual([]);
+    // A record shared by reference keeps its name.
+    expect(Object.keys(doc.components.schemas)).toContain('CategoryNode');
   });
 });

@@ -10,6 +10,7 @@ import { Icon } from '../ui/icons';
 import { Txt } from '../ui/Txt';
 import { ToastHost } from '../ui/ToastHost';
 import { markOrderShown, useOrderToRate } from './useOrderToRate';
+import { pressedState } from '../ui/pressedState';
 
 // The prompt's stars keep one fixed gold in both modes.
 const STAR_GOLD = '#F5B301';
@@ -51,11 +52,19 @@ function RateSheet({ order, dismiss }: { order: OrderToRate; dismiss: () => void
   const reviewUrl = settings?.googleReviewUrl;
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      accessibilityLabel="How was your order?"
+    >
       <View style={styles.window}>
         <Pressable
           style={[fillParent, { backgroundColor: c.overlay }]}
           onPress={dismiss}
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="rate-backdrop"
@@ -106,7 +115,7 @@ function RateSheet({ order, dismiss }: { order: OrderToRate; dismiss: () => void
                     onPress={() => setStars(k)}
                     accessibilityRole="button"
                     accessibilityLabel={`${k} ${k === 1 ? 'star' : 'stars'}`}
-                    accessibilityState={{ selected: k <= stars }}
+                    {...pressedState(k <= stars)}
                     hitSlop={hitSlop}
                   >
                     <Icon name={k <= stars ? 'star' : 'star-outline'} size={ms(38)} color={STAR_GOLD} />

@@ -67,6 +67,12 @@ function StepButton({ icon, label, side, glyph, color, disabled, dimmed, onPress
   );
 }
 
+/** The least width a stepper of this size takes: two buttons, the value box, padding and border. */
+export function stepperWidth(size: StepperSize): number {
+  const { side, valueMin } = SIZES[size];
+  return side * 2 + valueMin + 2 + 2;
+}
+
 /** Minus, quantity, plus. */
 export function Stepper({
   value,
@@ -118,7 +124,16 @@ export function Stepper({
         {busy ? (
           <ActivityIndicator size="small" color={colors.ink} testID="stepper-busy" />
         ) : (
-          <Txt variant="h4" center accessibilityLabel={`Quantity ${value}`} style={{ color: colors.ink }}>
+          // A polite status: a new quantity is announced after each step (role on the web, live
+          // region on Android).
+          <Txt
+            variant="h4"
+            center
+            role="status"
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={`Quantity ${value}`}
+            style={{ color: colors.ink }}
+          >
             {value}
           </Txt>
         )}

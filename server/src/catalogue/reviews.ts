@@ -2,15 +2,8 @@ import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { newId } from '../util';
 import { bumpCatalogue } from './cache';
+import type { Review } from '../../../contract/catalogue';
 import { isPostgres } from '../db/dialect';
-
-export interface ReviewDto {
-  _id: string;
-  user?: { name: string };
-  rating: number;
-  comment?: string;
-  createdAt: string;
-}
 
 /** One page of a product's reviews, newest first. */
 export async function listReviews(ctx: Ctx, productId: string, page: number, limit: number) {
@@ -36,7 +29,7 @@ export async function listReviews(ctx: Ctx, productId: string, page: number, lim
     .select(eb => eb.fn.countAll<number>().as('n'))
     .where('product_id', '=', productId)
     .executeTakeFirstOrThrow();
-  const reviews: ReviewDto[] = rows.slice(0, limit).map(r => {
+  const reviews: Review[] = rows.slice(0, limit).map(r => {
     const name = r.user_name ?? r.author_name;
     return {
       _id: r.id,

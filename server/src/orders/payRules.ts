@@ -1,10 +1,11 @@
 import type { Ctx } from '../context';
-import { DEFAULT_PAYMENT_OPTIONS, publicSettings, type PayOptionDto } from '../publicSettings';
+import { DEFAULT_PAYMENT_OPTIONS, publicSettings } from '../publicSettings';
+import type { PayOption } from '../../../contract/catalogue';
 import { conflict, fieldErrors } from '../http/errors';
 import { codClosedAt } from '../../../shared/payRules';
 
-const usable = (o: unknown): o is PayOptionDto => {
-  const v = o as Partial<PayOptionDto> | null;
+const usable = (o: unknown): o is PayOption => {
+  const v = o as Partial<PayOption> | null;
   return (
     typeof v === 'object' &&
     v !== null &&
@@ -19,7 +20,7 @@ const usable = (o: unknown): o is PayOptionDto => {
  * The payment options in force: the usable entries of the configured list when there are any,
  * else the built-in list (a malformed stored value never breaks pricing).
  */
-export function payOptions(ctx: Ctx): PayOptionDto[] {
+export function payOptions(ctx: Ctx): PayOption[] {
   const list: unknown = publicSettings(ctx).paymentOptions;
   const fit = Array.isArray(list) ? list.filter(usable) : [];
   return fit.length > 0 ? fit : DEFAULT_PAYMENT_OPTIONS;
@@ -57,7 +58,7 @@ export function choosePayment(
   method: 'cod' | 'online',
   payOption: string | undefined,
   now: Date,
-): PayOptionDto {
+): PayOption {
   const options = payOptions(ctx).filter(o => o.enabled !== false);
   if (method === 'cod') {
     const cod = options.find(o => o.key === 'cod');

@@ -12,12 +12,15 @@ import { GSTIN_PATTERN, UNSAFE_TEXT_MESSAGE, hasUnsafeChars, isValidEmail } from
 import { publicSettings } from '../publicSettings';
 import { DeleteAccountBody, MessageReply, ProfileChanges, User } from '../../../contract/account';
 import { Envelope } from '../../../contract/envelope';
+import { PublicSettings } from '../../../contract/catalogue';
 
 export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser } = guards(ctx);
 
-  r.get('/settings/public', async () => ok(publicSettings(ctx)));
+  r.get('/settings/public', { schema: { response: { 200: Envelope(PublicSettings) } } }, async () =>
+    ok(publicSettings(ctx)),
+  );
 
   r.get('/me', { preHandler: requireUser, schema: { response: { 200: Envelope(User) } } }, async req => {
     const u = await ctx.db

@@ -106,9 +106,44 @@ export function bannerSvg(title: string, icon: string, from: string, to: string,
 </svg>`;
 }
 
+/**
+ * A home carousel photo (26:9): the gradient and the illustration on the right, and no words of
+ * its own, since the app lays the banner's title, subtitle and button over its left part.
+ */
+export function slideSvg(icon: string, from: string, to: string): string {
+  const w = 1300;
+  const h = 450;
+  const art = artDataUri(icon);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${w}" height="${h}" fill="url(#g)"/>
+  <circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.4}" fill="#ffffff" fill-opacity="0.18"/>
+  ${
+    art
+      ? `<image href="${art}" x="${w * 0.8 - h * 0.28}" y="${h * 0.22}" width="${h * 0.56}" height="${
+          h * 0.56
+        }"/>`
+      : ''
+  }
+</svg>`;
+}
+
+/** The home carousel's photos; the first two names are those of databases seeded earlier. */
+const SLIDES: Record<string, [string, string, string]> = {
+  'home-1': ['mango', '#2E7D32', '#66BB6A'],
+  'home-2': ['bread', '#F57F17', '#FFCA28'],
+  'home-photo-1': ['mango', '#2E7D32', '#66BB6A'],
+  'home-photo-2': ['bread', '#F57F17', '#FFCA28'],
+  'home-photo-3': ['popcorn', '#6A1B9A', '#AB47BC'],
+};
+
+/** The drawing of a home carousel photo by its file name (without ".png"), or null. */
+export function slidePicture(name: string): string | null {
+  const s = Object.hasOwn(SLIDES, name) ? SLIDES[name] : undefined;
+  return s ? slideSvg(s[0], s[1], s[2]) : null;
+}
+
 const BANNERS: Record<string, [string, string, string, string, boolean?]> = {
-  'home-1': ['Fresh fruits', 'mango', '#2E7D32', '#66BB6A'],
-  'home-2': ['Breakfast in 12 min', 'bread', '#F57F17', '#FFCA28'],
   festival: ['Diwali Dhamaka', 'sparkles', '#B71C1C', '#FF8F00'],
   'popup-1': ['Mango season!', 'mango', '#E65100', '#FFB300', true],
   'popup-2': ['Refer & earn coins', 'shopping-bags', '#1A237E', '#5C6BC0', true],
@@ -154,6 +189,8 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
         .executeTakeFirst();
       return p ? productSvg(p, back) : null;
     }
+    const slide = slidePicture(name);
+    if (slide) return slide;
     // An own key only: a name such as "constructor" must not reach the object's prototype.
     const b = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
     if (b) return bannerSvg(b[0], b[1], b[2], b[3], b[4]);

@@ -7,16 +7,17 @@ import { light, ThemeProvider } from '../../theme';
 import { CategoryArt } from './CategoryArt';
 import { CategoryCircle } from './CategoryCircle';
 import { CategoryTile } from './CategoryTile';
+import { aCategory } from '../../testing/records';
 
 const APPLE_ART = 'red-apple';
-const fruits: Category = {
+const fruits: Category = aCategory({
   _id: 'c1',
   name: 'Fruits',
   nameHi: '',
   slug: 'fruits',
   icon: APPLE_ART,
   image: 'https://cdn.example/uploads/products/fruits.jpg',
-};
+});
 
 const inTheme = (node: React.ReactElement) =>
   render(<ThemeProvider initialPreference="light">{node}</ThemeProvider>);
@@ -46,7 +47,7 @@ describe('CategoryCircle and CategoryTile', () => {
     await act(async () => setLang('hi'));
     await inTheme(
       <>
-        <CategoryCircle category={{ ...fruits, image: undefined }} size={62} onPress={onPress} />
+        <CategoryCircle category={{ ...fruits, image: '' }} size={62} onPress={onPress} />
         <CategoryTile
           category={{ ...fruits, nameHi: 'सब्ज़ी', tint: '#DDEEFF' }}
           width={81}

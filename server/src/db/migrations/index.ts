@@ -12,6 +12,8 @@ import * as m040 from './040_shared_state';
 import * as m041 from './041_postgres_search';
 import * as m042 from './042_refresh_grace';
 import * as m043 from './043_rating_sum';
+import * as m044 from './044_search_words';
+import * as m045 from './045_words_epoch';
 
 /** Migrations in the order they apply; each file is applied once and never edited after it lands. */
 export const migrations: Record<string, Migration> = {
@@ -28,4 +30,6 @@ export const migrations: Record<string, Migration> = {
   '041_postgres_search': m041,
   '042_refresh_grace': m042,
   '043_rating_sum': m043,
+  '044_search_words': m044,
+  '045_words_epoch': m045,
 };

@@ -16,12 +16,20 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Notifications"
+    >
       <View style={styles.window}>
         <Pressable
           style={[fillParent, { backgroundColor: c.overlay }]}
           onPress={onClose}
           accessible={false}
+          tabIndex={-1}
           testID="notices-backdrop"
         />
         <View
@@ -65,7 +73,8 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
 const NoticeList = memo(function NoticeListView({ notices }: { notices: readonly Notice[] }) {
   const { c } = useTheme();
   return (
-    <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+    // Focusable, so the keyboard can scroll a list that holds no control of its own.
+    <ScrollView style={styles.list} showsVerticalScrollIndicator={false} tabIndex={0}>
       {notices.map((n, i) => (
         <View
           key={n._id ?? i}

@@ -49,7 +49,8 @@ export const BannerSlide = memo(function Slide({ banner, width, onPress, onPhoto
     <Pressable
       onPress={() => onPress(banner)}
       accessibilityRole="button"
-      accessibilityLabel={slideLabel(banner)}
+      // A titled slide is named by the words it draws; a picture alone gets a label.
+      accessibilityLabel={banner.title ? undefined : slideLabel(banner)}
       style={({ pressed }) => [{ width }, styles.slide, pressed && styles.pressed]}
       testID={`banner-${banner.id}`}
     >
