@@ -99,7 +99,18 @@ const { SessionContext } = jest.requireMock('../../session/AuthProvider');
 
 const inCart = Array.from({ length: 22 }, (_, i) => testProduct(`line-${i}`, { price: 10 + i }));
 const onRail = ['r1', 'r2', 'r3', 'r4'].map(id => testProduct(id));
-const rail: HomeSection = { id: 'rail', type: 'products', title: 'Fresh picks', items: onRail };
+const rail: HomeSection = {
+  id: 'rail',
+  type: 'productRail',
+  groupSlug: '',
+  title: 'Fresh picks',
+  titleHi: '',
+  subtitle: '',
+  style: '',
+  tint: '',
+  seeAllSlug: '',
+  items: onRail,
+};
 const handlers = {
   deliveryText: '12 mins',
   onProduct: jest.fn(),
