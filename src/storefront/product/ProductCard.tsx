@@ -22,7 +22,8 @@ export type ProductCardProps = {
   product: Product;
   /** The card's width; the picture box is as wide and round(width × 0.94) high. */
   width: number;
-  onPress: () => void;
+  /** Opens the product; lists pass one stable handler and the card calls it with its own record. */
+  onOpen: (product: Product) => void;
   /** Shown for products without a day count; the app-wide delivery promise when missing. */
   deliveryText?: string;
   style?: StyleProp<ViewStyle>;
@@ -81,7 +82,7 @@ function FoodMark({ foodType }: { foodType: string }) {
   );
 }
 
-function ProductCardView({ product, width, onPress, deliveryText, style }: ProductCardProps) {
+function ProductCardView({ product, width, onOpen, deliveryText, style }: ProductCardProps) {
   const { c, mode } = useTheme();
   const { _id: id, name } = product;
   const { quantity, add, setQuantity, remove } = useCartItem(id);
@@ -231,7 +232,7 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         ]}
       >
         <Pressable
-          onPress={onPress}
+          onPress={() => onOpen(product)}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           accessibilityRole="button"
@@ -348,14 +349,11 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
 }
 
 /**
- * A parent's redraw reaches the card only for another product record (by identity) or another
- * width, delivery text or style; a new press action alone keeps the last drawn one.
+ * One product in a grid or rail: save, add, change the quantity, pick a size or ask for a restock.
+ * A parent's redraw reaches the card only when one of its props changes, so lists pass a stable
+ * `onOpen`.
  */
-const sameInputs = (a: ProductCardProps, b: ProductCardProps): boolean =>
-  a.product === b.product && a.width === b.width && a.deliveryText === b.deliveryText && a.style === b.style;
-
-/** One product in a grid or rail: save, add, change the quantity, pick a size or ask for a restock. */
-export const ProductCard = memo(ProductCardView, sameInputs);
+export const ProductCard = memo(ProductCardView);
 
 const FOOD = ms(13);
 /** The tallest action (ADD over the options count); the buy row keeps this height for every card. */
