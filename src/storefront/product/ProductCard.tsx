@@ -334,7 +334,14 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         />
       ) : null}
       {variantsMounted && variantCount >= 2 ? (
-        <VariantPickerSheet visible={variantsOpen} onClose={() => setVariantsOpen(false)} product={product} />
+        <VariantPickerSheet
+          visible={variantsOpen}
+          onClose={() => setVariantsOpen(false)}
+          // A size added in the sheet turns the options button into the stepper: focus that sat
+          // on the button moves to the stepper once the sheet is gone.
+          onClosed={() => refocusIfLost(controlBox.current)}
+          product={product}
+        />
       ) : null}
     </>
   );
