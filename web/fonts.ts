@@ -1,9 +1,11 @@
-import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
-import jakartaRegular from '@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf?url';
-import jakartaMedium from '@expo-google-fonts/plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf?url';
-import jakartaSemiBold from '@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf?url';
-import jakartaBold from '@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf?url';
-import jakartaExtraBold from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf?url';
+// WOFF2 files made by scripts/assets/webFonts.ts: the icon font holds only the glyphs the app uses,
+// the text faces only the Latin characters it writes.
+import ioniconsFont from './fonts/Ionicons.woff2?url';
+import jakartaRegular from './fonts/Jakarta-Regular.woff2?url';
+import jakartaMedium from './fonts/Jakarta-Medium.woff2?url';
+import jakartaSemiBold from './fonts/Jakarta-SemiBold.woff2?url';
+import jakartaBold from './fonts/Jakarta-Bold.woff2?url';
+import jakartaExtraBold from './fonts/Jakarta-ExtraBold.woff2?url';
 
 // Fonts are registered by the page: on the web the text and icon components only set family names.
 // Each text face is its own family, as on Android, so the weight always comes from the face.
@@ -35,7 +37,7 @@ export function registerFonts(): void {
     .map(
       ([family, url]) =>
         // Icons wait for their font rather than flash fallback boxes; text shows at once.
-        `@font-face { font-family: '${family}'; src: url(${url}) format('truetype'); font-display: ${
+        `@font-face { font-family: '${family}'; src: url(${url}) format('woff2'); font-display: ${
           family === 'Ionicons' ? 'block' : 'swap'
         }; }`,
     )

@@ -56,6 +56,9 @@ export async function startServer(opts = {}) {
         VELMORA_DATA_DIR: dataDir,
         VELMORA_ADMIN_KEY: ADMIN_KEY,
         VELMORA_ORDER_STEP_SECONDS: '0',
+        // Every browser test signs up from loopback; the per-address limits have server tests.
+        VELMORA_SIGNUPS_PER_HOUR: '1000000',
+        VELMORA_NOTIFY_PER_HOUR: '1000000',
         ...opts.env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -53,7 +53,11 @@ test('a hidden pane keeps its scroll position', async ({ page }) => {
   await pane.evaluate(root =>
     Promise.all(
       [...root.querySelectorAll('img')]
-        .filter(img => !img.complete && img.getBoundingClientRect().top < window.innerHeight + 700)
+        // (Photos further along a rail load only as the rail scrolls to them.)
+        .filter(img => {
+          const r = img.getBoundingClientRect();
+          return !img.complete && r.top < window.innerHeight + 700 && r.left < window.innerWidth;
+        })
         .map(
           img =>
             new Promise(done => {

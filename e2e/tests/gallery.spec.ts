@@ -93,16 +93,24 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(page.getByTestId(`section-${section}`)).toBeVisible();
     }
 
-    // All 112 illustrations load as 512-pixel pictures.
+    // All 112 illustrations load, each as a WebP made for its drawn size (far below the 512-pixel
+    // originals).
     const art = page.getByTestId('all-illustrations').locator('img');
     await expect(art).toHaveCount(112);
     await expect
       .poll(() =>
-        art.evaluateAll(imgs => imgs.filter(i => (i as HTMLImageElement).naturalWidth === 512).length),
+        art.evaluateAll(
+          imgs =>
+            imgs.filter(i => {
+              const img = i as HTMLImageElement;
+              return /\.png\?w=\d+&f=webp$/.test(img.src) && img.naturalWidth > 0 && img.naturalWidth <= 128;
+            }).length,
+        ),
       )
       .toBe(112);
 
-    // A photo that fails to load gives way to its illustration.
+    // A photo that fails to load gives way to its illustration (photos load as they come near).
+    await page.getByTestId('failing-photo').scrollIntoViewIfNeeded();
     const failing = page.getByTestId('failing-photo').locator('img');
     await expect(failing).toHaveAttribute('src', /red-apple/);
     await expect(failing).toHaveCount(1);

@@ -6,7 +6,7 @@
 //     on the cart tab with 22 lines
 // It starts its own reference server over a fresh database, from the tree given by --root (this
 // checkout by default, so an older checkout with its own dist/ can be measured the same way).
-//   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json]
+//   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json] [--verbose]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -26,6 +26,8 @@ const ROOT = path.resolve(arg('root', path.join(here, '../..')));
 const RUNS = Math.max(1, Number(arg('runs', '5')));
 const DPR = Number(arg('dpr', '2'));
 const JSON_OUT = arg('json', '');
+/** Lists every request of the first home screen with its size. */
+const VERBOSE = process.argv.includes('--verbose');
 const VIEWPORT = { width: 390, height: 844 };
 const HOME = { lat: 28.6289, lng: 77.2065 };
 const AT_HOME = `lat=${HOME.lat}&lng=${HOME.lng}`;
@@ -305,6 +307,7 @@ async function firstHome(browser: Browser, base: string, c: Customer): Promise<T
     total += bytes;
     byType[m.type] = (byType[m.type] ?? 0) + bytes / 1024;
     if (initial.has(m.url)) script += bytes;
+    if (VERBOSE) console.log(`${String(bytes).padStart(8)} ${m.type.padEnd(10)} ${m.url.replace(base, '')}`);
   }
   await context.close();
   for (const k of Object.keys(byType)) byType[k] = Math.round(byType[k]);

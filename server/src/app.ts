@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifySwagger from '@fastify/swagger';
 import type { Config } from './config';
 import type { Ctx } from './context';
@@ -10,12 +10,17 @@ import { TokenService } from './auth/tokens';
 import { signingSecret } from './auth/secret';
 import { installErrorHandling } from './http/errors';
 import { refuseNonFiniteQuery } from './http/finiteQuery';
+import { installSecurityHeaders } from './http/headers';
+import { refuseNulText } from './http/nulText';
+import { requestLogView } from './http/logging';
+import { AJV_OPTIONS, buildValidator } from './http/validator';
 import { openApiOptions, openApiRoute } from './http/openapi';
 import { checkReplies } from './http/replyCheck';
 import { installCompression } from './http/compression';
 import { hasWebBuild, webAppRoutes } from './site/webApp';
 import { apiRoutes, siteRoutes } from './routes';
 import { startSimulator } from './simulator/clock';
+import { syncCaches } from './catalogue/freshness';
 import { movableClock, registerClock } from './clock';
 
 export interface BuiltApp {
@@ -27,7 +32,14 @@ export interface BuiltApp {
 /** Builds the whole server (API, site pages, web build) over a database in `config.dataDir`. */
 export async function buildApp(
   config: Config,
-  opts: { clock?: () => Date; logger?: boolean; migrated?: boolean } = {},
+  opts: {
+    clock?: () => Date;
+    logger?: boolean;
+    logStream?: NodeJS.WritableStream;
+    migrated?: boolean;
+    /** Told of every route as it is added (tests that walk all routes). */
+    onRoute?: (route: { method: string | string[]; url: string }) => void;
+  } = {},
 ): Promise<BuiltApp> {
   const moving = movableClock(opts.clock);
   const clock = moving.now;
@@ -53,18 +65,40 @@ export async function buildApp(
   registerClock(ctx, moving);
 
   const app = Fastify({
-    logger: opts.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.body'] } : false,
+    logger:
+      opts.logger || opts.logStream
+        ? {
+            level: 'info',
+            serializers: { req: requestLogView },
+            ...(opts.logStream ? { stream: opts.logStream } : {}),
+          }
+        : false,
     bodyLimit: 256 * 1024,
     trustProxy: false,
-    ajv: { customOptions: { allErrors: true, coerceTypes: 'array', removeAdditional: false } },
+    ajv: { customOptions: { ...AJV_OPTIONS } },
+    schemaController: { compilersFactory: { buildValidator: buildValidator() } },
+    // Failures before routing (a malformed escape in the address) get the uniform body too.
+    frameworkErrors: (err, _req, reply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
+      const message =
+        status === 414
+          ? 'The address is too long'
+          : err.code === 'FST_ERR_BAD_URL'
+          ? 'The address is not valid'
+          : 'The request could not be handled';
+      (reply as FastifyReply).status(status).send({ message });
+    },
   });
   const spaIndex = config.webDist ? path.join(config.webDist, 'index.html') : undefined;
   installErrorHandling(app, spaIndex && fs.existsSync(spaIndex) ? spaIndex : undefined);
   refuseNonFiniteQuery(app);
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
+  refuseNulText(app);
+  // Catalogue and settings writes made by another server process are seen by the next request.
+  app.addHook('onRequest', async req => {
+    if (!req.url.startsWith('/app/')) await syncCaches(ctx);
   });
+  installSecurityHeaders(app);
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   // The reply check reads the serialised body, so it runs before compression.
   if (config.checkReplies) checkReplies(app);
   await installCompression(app);

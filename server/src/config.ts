@@ -39,6 +39,10 @@ export interface Config {
   refreshTtl: number;
   /** Seconds between automatic order status steps in the simulator (0 stops the clock). */
   orderStepSeconds: number;
+  /** Sign-ups accepted from one network address per hour. */
+  signupsPerHour: number;
+  /** Back-in-stock requests accepted from one network address per hour. */
+  notifyPerHour: number;
   /** Fails any reply that does not match its response schema (tests turn this on). */
   checkReplies?: boolean;
 }
@@ -74,6 +78,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     accessTtl: num(env.VELMORA_ACCESS_TTL, 900),
     refreshTtl: num(env.VELMORA_REFRESH_TTL, 60 * 60 * 24 * 30),
     orderStepSeconds: num(env.VELMORA_ORDER_STEP_SECONDS, 20),
+    signupsPerHour: num(env.VELMORA_SIGNUPS_PER_HOUR, 20),
+    notifyPerHour: num(env.VELMORA_NOTIFY_PER_HOUR, 60),
     checkReplies: env.VELMORA_CHECK_REPLIES === '1',
   };
 }
@@ -96,11 +102,16 @@ export function testConfig(over: Partial<Config> = {}): Config {
   const schema = `t_${process.pid}_${++testSchemas}_${Math.random().toString(36).slice(2, 8)}`;
   return {
     ...configFromEnv({}),
-    ...(pgUrl ? { databaseUrl: pgUrl, databaseSchema: schema, databaseThrowaway: true, databasePool: 4 } : {}),
+    ...(pgUrl
+      ? { databaseUrl: pgUrl, databaseSchema: schema, databaseThrowaway: true, databasePool: 4 }
+      : {}),
     dataDir: '',
     jwtSecret: 'test-secret-test-secret-test-secret!',
     webDist: undefined,
     orderStepSeconds: 0,
+    // Every test signs up from the same address; the limits have tests of their own.
+    signupsPerHour: 1_000_000,
+    notifyPerHour: 1_000_000,
     checkReplies: true,
     ...over,
   };

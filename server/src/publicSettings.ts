@@ -1,17 +1,8 @@
 import type { Ctx } from './context';
-
-export interface PayOptionDto {
-  key: string;
-  label: string;
-  note?: string;
-  pct: number;
-  highPct?: number;
-  highFrom?: number;
-  enabled?: boolean;
-}
+import type { PayOption, PublicSettings } from '../../contract/catalogue';
 
 /** The payment options the server accepts and prices; the app shows the same list. */
-export const DEFAULT_PAYMENT_OPTIONS: PayOptionDto[] = [
+export const DEFAULT_PAYMENT_OPTIONS: PayOption[] = [
   {
     key: 'upi',
     label: 'UPI ID / UPI scanner',
@@ -26,7 +17,7 @@ export const DEFAULT_PAYMENT_OPTIONS: PayOptionDto[] = [
 ];
 
 /** Public settings as sent to everyone; each value is a setting under `public.<key>` with this default. */
-export function publicSettings(ctx: Ctx) {
+export function publicSettings(ctx: Ctx): PublicSettings {
   const s = ctx.settings;
   return {
     festival: s.get('public.festival', { enabled: true, name: 'Diwali Dhamaka' }),

@@ -25,3 +25,14 @@ export const isValidEmail = (input: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@
 export const isValidPincode = (input: string): boolean => /^\d{6}$/.test(input.trim());
 
 export const GSTIN_PATTERN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+// C0 and C1 control characters (tab and line breaks included) and the bidirectional embedding,
+// override and isolate marks, which can make a name or address display as something else.
+// Joiners (U+200C, U+200D) stay allowed: Indian scripts need them.
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
+/** Whether a name or address text holds characters that have no place in it. */
+export const hasUnsafeChars = (s: string): boolean => UNSAFE_TEXT.test(s);
+
+export const UNSAFE_TEXT_MESSAGE = 'Remove the control or text-direction characters';

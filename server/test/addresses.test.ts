@@ -48,7 +48,14 @@ describe('addresses', () => {
     const r = await s.call(
       'POST',
       '/me/addresses',
-      address({ name: ' ', phone: '12345', pincode: '1100', label: 'palace', location: undefined, city: ' ' }),
+      address({
+        name: ' ',
+        phone: '12345',
+        pincode: '1100',
+        label: 'palace',
+        location: undefined,
+        city: ' ',
+      }),
       t,
     );
     expect(r.status).toBe(422);

@@ -36,7 +36,8 @@ describe('sign-in family', () => {
     const second = r1.body.data.refreshToken;
     expect(second).not.toBe(first);
 
-    // The old token again: refused, and the family's newer tokens die with it.
+    // The old token again, after the retry grace: refused, and the family's newer tokens die with it.
+    now += 31_000;
     expect((await s.call('POST', '/auth/refresh', { refreshToken: first })).status).toBe(401);
     expect((await s.call('POST', '/auth/refresh', { refreshToken: second })).status).toBe(401);
     expect((await s.call('GET', '/me', undefined, r1.body.data.accessToken)).status).toBe(401);

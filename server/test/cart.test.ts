@@ -106,18 +106,34 @@ describe('cart lines', () => {
     expect((await s.call('DELETE', `/cart${Q}`, undefined, t)).body.data.groups).toEqual([]);
   });
 
-  it.each([
-    ['a fraction', 2.7, 2],
-    ['zero on add', 0, 1],
-    ['a negative number on add', -4, 1],
-    ['more than 20', 55, 20],
-  ])('clamps %s to a whole number in 1..min(20, stock)', async (_w, quantity, expected) => {
+  it('clamps more than 20 to min(20, stock)', async () => {
     const t = await user();
     const p = await product(25);
     await setOffer(p._id, { stock: 30 });
-    const r = await s.call('POST', `/cart/items${Q}`, { productId: p._id, quantity }, t);
-    expect(r.body.data.groups[0].items[0].quantity).toBe(expected);
-    if (quantity > 20) expect(r.body.data.notice).toMatch(/at most 20/);
+    const r = await s.call('POST', `/cart/items${Q}`, { productId: p._id, quantity: 55 }, t);
+    expect(r.body.data.groups[0].items[0].quantity).toBe(20);
+    expect(r.body.data.notice).toMatch(/at most 20/);
+  });
+
+  it('refuses a quantity that is not a whole number of at least 1, and adds nothing', async () => {
+    const t = await user();
+    const p = await product(25);
+    await setOffer(p._id, { stock: 30 });
+    const sent: [string, string][] = [
+      ['zero', '0'],
+      ['negative', '-3'],
+      ['fraction', '2.5'],
+      ['overflowing', '1e400'],
+      ['text', '"1"'],
+      ['boolean', 'true'],
+    ];
+    const got = [];
+    for (const [label, quantity] of sent) {
+      const r = await s.call('POST', `/cart/items${Q}`, `{"productId":"${p._id}","quantity":${quantity}}`, t);
+      got.push([label, r.status, Object.keys(r.body.details ?? {})]);
+    }
+    expect(got).toEqual(sent.map(([label]) => [label, 422, ['quantity']]));
+    expect((await s.call('GET', `/cart${Q}`, undefined, t)).body.data.itemCount).toBe(0);
   });
 
   it('never holds more than the stock, tells why, and PATCH 0 removes the line', async () => {

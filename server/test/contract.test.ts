@@ -17,7 +17,11 @@ describe('reply checking', () => {
   };
 
   it.each([
-    ['an undeclared field', { data: { price: 10, name: 'a', secret: 's' } }, /\/data\/secret is not declared/],
+    [
+      'an undeclared field',
+      { data: { price: 10, name: 'a', secret: 's' } },
+      /\/data\/secret is not declared/,
+    ],
     ['a missing field', { data: { price: 10 } }, /\/data\/name/],
     ['a wrong type', { data: { price: '10', name: 'a' } }, /\/data\/price/],
   ])('fails a reply with %s', async (_label, data, message) => {
@@ -33,23 +37,6 @@ describe('reply checking', () => {
 
 /** Routes whose replies are still to be declared; the list only shrinks. */
 const NOT_YET_DECLARED = [
-  'GET /api/v1/settings/public',
-  'GET /api/v1/home',
-  'GET /api/v1/categories/tree',
-  'GET /api/v1/categories',
-  'GET /api/v1/categories/:',
-  'GET /api/v1/products',
-  'GET /api/v1/products/suggest',
-  'GET /api/v1/products/brands',
-  'GET /api/v1/products/:',
-  'GET /api/v1/products/:/reviews',
-  'PUT /api/v1/products/:/reviews',
-  'POST /api/v1/products/:/notify',
-  'GET /api/v1/shops',
-  'GET /api/v1/shops/:',
-  'GET /api/v1/coverage',
-  'GET /api/v1/festival',
-  'GET /api/v1/notices',
   'GET /api/v1/cart',
   'DELETE /api/v1/cart',
   'POST /api/v1/cart/items',
@@ -57,7 +44,6 @@ const NOT_YET_DECLARED = [
   'DELETE /api/v1/cart/items/:',
   'GET /api/v1/cart/quote',
   'GET /api/v1/cart/points-products',
-  'GET /api/v1/me/wishlist',
   'POST /api/v1/orders',
   'GET /api/v1/orders',
   'GET /api/v1/orders/to-rate',

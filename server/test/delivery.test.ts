@@ -118,3 +118,51 @@ describe('caching', () => {
     expect(write.headers.etag).toBeUndefined();
   });
 });
+
+describe('pictures at the drawn size', () => {
+  let dataDir: string;
+  let p: TestServer;
+  beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-pictures-'));
+    p = await testServer({ dataDir });
+  });
+  afterAll(async () => {
+    await p.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  const pic = (url: string) => p.app.inject({ method: 'GET', url });
+
+  // [url, content type, width made]
+  const cases: Array<[string, string, number]> = [
+    ['/uploads/products/{slug}.png?w=258&f=webp', 'image/webp', 320],
+    ['/uploads/products/{slug}.png?w=90&f=avif', 'image/avif', 96],
+    ['/uploads/products/{slug}.png?w=128', 'image/png', 128],
+    ['/uploads/banners/home-1.png?w=700&f=webp', 'image/webp', 960],
+    ['/uploads/art/mango.png?w=100&f=webp', 'image/webp', 128],
+    ['/uploads/art/mango.png?w=5000&f=webp', 'image/webp', 512],
+  ];
+  test.each(cases)('%s is %s, %d wide', async (template, type, width) => {
+    const product = (await p.call('GET', '/products?q=toned milk')).body.data[0];
+    const url = template.replace('{slug}', product.slug);
+    const res = await pic(url);
+    expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, type]);
+    const sharp = (await import('sharp')).default;
+    const meta = await sharp(res.rawPayload).metadata();
+    expect([url, meta.width]).toEqual([url, width]);
+  });
+
+  test('a WebP photo is a fraction of the PNG it replaces, and is kept on disk', async () => {
+    const product = (await p.call('GET', '/products?q=toned milk')).body.data[0];
+    const png = await pic(`/uploads/products/${product.slug}.png?w=480`);
+    const webp = await pic(`/uploads/products/${product.slug}.png?w=256&f=webp`);
+    expect(webp.rawPayload.length * 5).toBeLessThan(png.rawPayload.length);
+    const kept = path.join(dataDir, 'uploads/products/256', `${product.slug}.webp`);
+    expect(fs.readFileSync(kept).equals(webp.rawPayload)).toBe(true);
+  });
+
+  test('unknown formats and names are refused', async () => {
+    expect((await pic('/uploads/art/mango.png?f=gif')).statusCode).toBe(400);
+    expect((await pic('/uploads/art/no-such-art.png?f=webp')).statusCode).toBe(404);
+    expect((await pic('/uploads/art/..%2F..%2Fpackage.png')).statusCode).toBe(404);
+  });
+});

@@ -60,6 +60,7 @@ describe('online payment', () => {
       tip: 10,
       total: 624.04,
       status: 'placed',
+      paymentId: pid,
     });
     expect((await s.call('GET', '/cart', undefined, c.token)).body.data.itemCount).toBe(0);
     // A repeated capture report changes nothing; the other pending payment no longer matches the cart.

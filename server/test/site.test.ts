@@ -1,4 +1,5 @@
 import { VIDEOS } from '../src/demo/data';
+import { slidePicture } from '../src/site/photos';
 import { testServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -39,6 +40,23 @@ describe('site pages', () => {
     expect(page.body).not.toContain('<script>alert');
     expect(page.body).not.toContain('onerror=alert');
     expect(page.body).toContain('&lt;script&gt;');
+  });
+
+  it('draws the seeded carousel photos 26:9 and without words, which the app lays over them', async () => {
+    const home = (await s.call('GET', '/home?lat=28.6315&lng=77.2167')).body.data;
+    const slides = home.sections.find((x: any) => x.type === 'bannerCarousel').items;
+    const photos = slides.filter((b: any) => b.image);
+    expect(photos.length).toBeGreaterThan(0);
+    for (const b of photos) {
+      const name = /\/uploads\/banners\/([a-z0-9-]+)\.png$/.exec(b.image)?.[1] ?? '';
+      const svg = slidePicture(name);
+      expect([b.title, svg !== null]).toEqual([b.title, true]);
+      expect(svg).not.toMatch(/<text/);
+      expect(svg).toMatch(/width="1300" height="450"/);
+      const png = await get(`${b.image}?w=640`);
+      expect([b.image, png.statusCode, png.headers['content-type']]).toEqual([b.image, 200, 'image/png']);
+    }
+    expect(slidePicture('constructor')).toBeNull();
   });
 
   it('draws product photos, also at width 480', async () => {

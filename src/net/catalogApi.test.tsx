@@ -110,7 +110,7 @@ describe('catalogApi', () => {
   });
 
   it('fetches the festival again, unchanged, for a new point key', async () => {
-    festival.mockResolvedValue({ enabled: false, sections: [] });
+    festival.mockResolvedValue({ enabled: false, name: '', banner: '', sections: [] });
     const { rerender } = await renderHook((at: string) => useFestivalQuery(at), {
       wrapper: wrapperFor(newStore()),
       initialProps: '1,2',

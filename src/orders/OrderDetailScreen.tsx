@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { Order } from '../net/types';
 import type { AppStackParamList } from '../shell/navigation/types';
@@ -32,6 +32,7 @@ import {
 } from './orderFormat';
 import { isCancellable, isEnded, ORDER_META, statusMeta, TRACK_STEPS, trackStep } from './orderStatus';
 import { useOrderDetail } from './useOrderDetail';
+import { RefreshControl } from '../ui/RefreshControl';
 
 /** One bill line: muted label on the left, the value on the right. */
 export function Row({ label, value, highlight }: { label: string; value: string; highlight?: boolean }) {

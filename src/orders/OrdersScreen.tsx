@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Order } from '../net/types';
 import type { TabScreenProps } from '../shell/tabs/tabs';
@@ -11,6 +11,7 @@ import { RowSkeleton } from '../ui/Skeleton';
 import { Txt } from '../ui/Txt';
 import { OrderCard } from './OrderCard';
 import { useOrdersList, type Segment } from './useOrdersList';
+import { RefreshControl } from '../ui/RefreshControl';
 
 const SEGMENTS: { value: Segment; label: string }[] = [
   { value: 'active', label: 'In progress' },
@@ -61,7 +62,10 @@ export function OrdersScreen({ active }: TabScreenProps): React.JSX.Element {
   return (
     <Screen>
       <AppHeader title="Your orders" showBack={false} flat />
-      <View style={[styles.segments, { backgroundColor: c.surface, borderColor: c.border }]}>
+      <View
+        style={[styles.segments, { backgroundColor: c.surface, borderColor: c.border }]}
+        accessibilityRole="tablist"
+      >
         {SEGMENTS.map(s => {
           const selected = orders.segment === s.value;
           return (

@@ -10,6 +10,7 @@ import { Icon } from '../ui/icons';
 import { Txt } from '../ui/Txt';
 import { ToastHost } from '../ui/ToastHost';
 import { markOrderShown, useOrderToRate } from './useOrderToRate';
+import { pressedState } from '../ui/pressedState';
 
 // The prompt's stars keep one fixed gold in both modes.
 const STAR_GOLD = '#F5B301';
@@ -106,7 +107,7 @@ function RateSheet({ order, dismiss }: { order: OrderToRate; dismiss: () => void
                     onPress={() => setStars(k)}
                     accessibilityRole="button"
                     accessibilityLabel={`${k} ${k === 1 ? 'star' : 'stars'}`}
-                    accessibilityState={{ selected: k <= stars }}
+                    {...pressedState(k <= stars)}
                     hitSlop={hitSlop}
                   >
                     <Icon name={k <= stars ? 'star' : 'star-outline'} size={ms(38)} color={STAR_GOLD} />

@@ -6,7 +6,7 @@ import {
 import { ROUTE_TITLES } from './navigation/titles';
 import type { AppRouteName, AppStackParamList } from './navigation/types';
 import { APP_SCREENS } from './screens';
-import { SHARED_SCREEN_OPTIONS } from './screenOptions';
+import { SHARED_SCREEN_OPTIONS, mainLandmark } from './screenOptions';
 import { followsMode } from '../theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -28,7 +28,11 @@ const SCREENS = Object.fromEntries(ROUTES.map(name => [name, followsMode(APP_SCR
 /** The signed-in stack; `MainTabs` first. */
 export function AppFlow(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="MainTabs" screenOptions={SHARED_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={SHARED_SCREEN_OPTIONS}
+      screenLayout={mainLandmark}
+    >
       {ROUTES.map(name => (
         <Stack.Screen
           key={name}

@@ -6,7 +6,7 @@ import { SignupScreen } from '../signin/SignupScreen';
 import { ForgotPasswordScreen } from '../signin/ForgotPasswordScreen';
 import { ROUTE_TITLES } from './navigation/titles';
 import type { AuthStackParamList } from './navigation/types';
-import { SHARED_SCREEN_OPTIONS } from './screenOptions';
+import { SHARED_SCREEN_OPTIONS, mainLandmark } from './screenOptions';
 import { followsMode } from '../theme';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -20,8 +20,16 @@ const ForgotPassword = followsMode(ForgotPasswordScreen);
 /** The signed-out stack; `Onboarding` first. */
 export function AuthFlow(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="Onboarding" screenOptions={SHARED_SCREEN_OPTIONS}>
-      <Stack.Screen name="Onboarding" component={Onboarding} options={{ title: ROUTE_TITLES.Onboarding }} />
+    <Stack.Navigator
+      initialRouteName="Onboarding"
+      screenOptions={SHARED_SCREEN_OPTIONS}
+      screenLayout={mainLandmark}
+    >
+      <Stack.Screen
+        name="Onboarding"
+        component={Onboarding}
+        options={{ title: ROUTE_TITLES.Onboarding }}
+      />
       <Stack.Screen name="Login" component={Login} options={{ title: ROUTE_TITLES.Login }} />
       <Stack.Screen name="Signup" component={Signup} options={{ title: ROUTE_TITLES.Signup }} />
       <Stack.Screen

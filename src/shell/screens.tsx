@@ -1,45 +1,49 @@
 import type React from 'react';
-import { CoinsScreen } from '../account/coins/CoinsScreen';
-import { ChangePasswordScreen } from '../account/profile/ChangePasswordScreen';
-import { DeleteAccountScreen } from '../account/profile/DeleteAccountScreen';
-import { EditProfileScreen } from '../account/profile/EditProfileScreen';
-import { WorkFromHomeScreen } from '../account/programme/WorkFromHomeScreen';
-import { WishlistScreen } from '../account/saved/WishlistScreen';
-import { SupportScreen } from '../account/support/SupportScreen';
 import { MainTabs } from './tabs/MainTabs';
-import { AddressFormScreen } from '../purchase/address/AddressFormScreen';
-import { AddressListScreen } from '../purchase/address/AddressListScreen';
-import { OrderDetailScreen } from '../orders/OrderDetailScreen';
-import { CheckoutScreen } from '../purchase/checkout/CheckoutScreen';
-import { OrderSuccessScreen } from '../purchase/success/OrderSuccessScreen';
-import { CategoryBrowseScreen } from '../storefront/browse/CategoryBrowseScreen';
-import { ProductListScreen } from '../storefront/list/ProductListScreen';
-import { ProductDetailScreen } from '../storefront/productPage/ProductDetailScreen';
-import { ShopDetailScreen } from '../storefront/shop/ShopDetailScreen';
-import { SearchScreen } from '../storefront/search/SearchScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AppRouteName } from './navigation/types';
 
 /**
- * The screen that fills each signed-in route. A route whose screen is not built yet shows the
- * coming-soon page; replace its entry when the screen lands.
+ * The screen that fills each signed-in route. Every route but the tabs is fetched on first use,
+ * so the app starts with the frame, sign-in and the home tab only.
  */
 export const APP_SCREENS: Record<AppRouteName, React.ComponentType> = {
   MainTabs,
-  Search: SearchScreen,
-  CategoryBrowse: CategoryBrowseScreen,
-  ProductList: ProductListScreen,
-  ProductDetail: ProductDetailScreen,
-  ShopDetail: ShopDetailScreen,
-  Checkout: CheckoutScreen,
-  AddressList: AddressListScreen,
-  AddressForm: AddressFormScreen,
-  OrderSuccess: OrderSuccessScreen,
-  OrderDetail: OrderDetailScreen,
-  Wishlist: WishlistScreen,
-  Support: SupportScreen,
-  EditProfile: EditProfileScreen,
-  ChangePassword: ChangePasswordScreen,
-  DeleteAccount: DeleteAccountScreen,
-  Coins: CoinsScreen,
-  WorkFromHome: WorkFromHomeScreen,
+  Search: lazyScreen(() => import('../storefront/search/SearchScreen').then(m => m.SearchScreen)),
+  CategoryBrowse: lazyScreen(() =>
+    import('../storefront/browse/CategoryBrowseScreen').then(m => m.CategoryBrowseScreen),
+  ),
+  ProductList: lazyScreen(() =>
+    import('../storefront/list/ProductListScreen').then(m => m.ProductListScreen),
+  ),
+  ProductDetail: lazyScreen(() =>
+    import('../storefront/productPage/ProductDetailScreen').then(m => m.ProductDetailScreen),
+  ),
+  ShopDetail: lazyScreen(() => import('../storefront/shop/ShopDetailScreen').then(m => m.ShopDetailScreen)),
+  Checkout: lazyScreen(() => import('../purchase/checkout/CheckoutScreen').then(m => m.CheckoutScreen)),
+  AddressList: lazyScreen(() =>
+    import('../purchase/address/AddressListScreen').then(m => m.AddressListScreen),
+  ),
+  AddressForm: lazyScreen(() =>
+    import('../purchase/address/AddressFormScreen').then(m => m.AddressFormScreen),
+  ),
+  OrderSuccess: lazyScreen(() =>
+    import('../purchase/success/OrderSuccessScreen').then(m => m.OrderSuccessScreen),
+  ),
+  OrderDetail: lazyScreen(() => import('../orders/OrderDetailScreen').then(m => m.OrderDetailScreen)),
+  Wishlist: lazyScreen(() => import('../account/saved/WishlistScreen').then(m => m.WishlistScreen)),
+  Support: lazyScreen(() => import('../account/support/SupportScreen').then(m => m.SupportScreen)),
+  EditProfile: lazyScreen(() =>
+    import('../account/profile/EditProfileScreen').then(m => m.EditProfileScreen),
+  ),
+  ChangePassword: lazyScreen(() =>
+    import('../account/profile/ChangePasswordScreen').then(m => m.ChangePasswordScreen),
+  ),
+  DeleteAccount: lazyScreen(() =>
+    import('../account/profile/DeleteAccountScreen').then(m => m.DeleteAccountScreen),
+  ),
+  Coins: lazyScreen(() => import('../account/coins/CoinsScreen').then(m => m.CoinsScreen)),
+  WorkFromHome: lazyScreen(() =>
+    import('../account/programme/WorkFromHomeScreen').then(m => m.WorkFromHomeScreen),
+  ),
 };

@@ -6,7 +6,8 @@ import { SocialButtons } from './SocialButtons';
 import { httpFailure, themed } from './testSupport';
 
 const mockSession = { signInSocial: jest.fn(), signInCode: jest.fn() };
-const mockSettings: { data: PublicSettings | undefined } = { data: undefined };
+// The buttons read the social part only; the cases give as much of it as they need.
+const mockSettings: { data: { social?: Partial<PublicSettings['social']> } | undefined } = { data: undefined };
 const mockGoogle = jest.fn();
 const mockWeb = jest.fn();
 

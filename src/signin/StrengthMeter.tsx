@@ -15,7 +15,13 @@ function segmentColour(score: number): string {
 export function StrengthMeter({ score, label }: Props): React.JSX.Element {
   const on = segmentColour(score);
   return (
-    <View style={styles.row} accessibilityLabel={`Password strength: ${label}`} testID="strength-meter">
+    <View
+      style={styles.row}
+      role="meter"
+      accessibilityLabel={`Password strength: ${label}`}
+      accessibilityValue={{ min: 0, max: 3, now: score }}
+      testID="strength-meter"
+    >
       {[1, 2, 3].map(n => (
         <View key={n} style={[styles.segment, { backgroundColor: score >= n ? on : colors.border }]} />
       ))}

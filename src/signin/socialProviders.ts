@@ -11,7 +11,7 @@ export const SOCIAL_BUTTONS: readonly SocialButtonSpec[] = [
 
 /** The provider's client id from the public settings; missing and empty both give undefined. */
 export function socialClientId(
-  settings: Pick<PublicSettings, 'social'> | undefined,
+  settings: { social?: Partial<PublicSettings['social']> } | undefined,
   provider: SocialProvider,
 ): string | undefined {
   const social = settings?.social;

@@ -14,6 +14,9 @@ const feed = (extra: Partial<HomePayload>): HomePayload => ({
   topTabs: [],
   sections: [],
   serviceable: true,
+  deliveryText: '',
+  deliveryMins: null,
+  deliveryDays: 0,
   ...extra,
 });
 

@@ -1,5 +1,5 @@
-import React, { useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, type ReactElement, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fillParent, gutter, hitSlop, ms, radius, screen, space, useTheme } from '../theme';
 import { Icon } from './icons';
@@ -13,6 +13,8 @@ type SheetProps = {
   onClose: () => void;
   title: string;
   footer?: ReactNode;
+  /** A pull-to-refresh control for the body (`RefreshControl` of the kit). */
+  refreshControl?: ReactElement<RefreshControlProps>;
   children?: ReactNode;
 };
 
@@ -25,7 +27,7 @@ export const SHEET_MAX_SHARE = 0.86;
  * A bottom sheet in its own transparent window. While it slides away it keeps the content it last
  * showed open, so a caller may clear its data as it closes.
  */
-export function Sheet({ visible, onClose, title, footer, children }: SheetProps) {
+export function Sheet({ visible, onClose, title, footer, refreshControl, children }: SheetProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const lastOpen = useRef<Drawn>({ title, footer, children });
@@ -69,6 +71,7 @@ export function Sheet({ visible, onClose, title, footer, children }: SheetProps)
             style={styles.body}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
+            refreshControl={refreshControl}
           >
             {drawn.children}
           </ScrollView>

@@ -36,7 +36,12 @@ export function Stars({ value, size = 16, onChange }: StarsProps) {
   const glyphSize = ms(size);
   const glyphs = starGlyphs(value);
   return (
-    <View style={styles.row} accessible={!onChange} accessibilityLabel={`${value} out of 5 stars`}>
+    <View
+      style={styles.row}
+      accessible={!onChange}
+      accessibilityRole={onChange ? undefined : 'image'}
+      accessibilityLabel={`${value} out of 5 stars`}
+    >
       {glyphs.map((glyph, index) => {
         const n = index + 1;
         const icon = (
@@ -72,7 +77,12 @@ export function StarLine({ value, count }: StarLineProps) {
   if (!value) return null;
   return (
     <View style={styles.line}>
-      <View style={styles.row} accessible accessibilityLabel={`Rated ${value.toFixed(1)} out of 5`}>
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Rated ${value.toFixed(1)} out of 5`}
+      >
         {starGlyphs(value).map((glyph, index) => (
           <Icon
             key={index}

@@ -67,6 +67,12 @@ function StepButton({ icon, label, side, glyph, color, disabled, dimmed, onPress
   );
 }
 
+/** The least width a stepper of this size takes: two buttons, the value box, padding and border. */
+export function stepperWidth(size: StepperSize): number {
+  const { side, valueMin } = SIZES[size];
+  return side * 2 + valueMin + 2 + 2;
+}
+
 /** Minus, quantity, plus. */
 export function Stepper({
   value,

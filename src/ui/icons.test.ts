@@ -1,46 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import glyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { glyphNamesIn, sourceFiles } from '../../scripts/assets/glyphNames';
 
 const SRC = join(__dirname, '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
-    // Test files and fixtures carry product records, whose `icon` is an illustration name.
-    if (/\.test\.tsx?$|fixtures?\.tsx?$|^test[A-Z][A-Za-z]*\.tsx?$/.test(entry.name)) return [];
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
-// Glyph names reach the kit through these props and fields: `icon=` / `iconRight=` on any control,
-// `name=` on the icon components, and `icon:` / `iconRight:` in records (header actions, tone tables).
-// These components take an illustration name in `icon`, not a glyph.
-const ILLUSTRATED = new Set(['SmartImage', 'Illustration', 'CategoryArt', 'CategoryCircle', 'CategoryTile']);
-const TAG = /<([A-Z][A-Za-z0-9.]*)/g;
-const PROP = /\b(?:icon|iconRight)=(\{[^{}]*\}|"[^"]*"|'[^']*')/g;
-const ICON_NAME = /<(?:Icon|Ionicons)\b[^>]*?\bname=(\{[^{}]*\}|"[^"]*"|'[^']*')/g;
-const FIELD = /\b(?:icon|iconRight):\s*(['"][^'"]+['"](?:\s*:\s*['"][^'"]+['"])?)/g;
-const LITERAL = /['"]([a-z0-9-]+)['"]/g;
-
-/** The component whose opening tag holds the prop at `index`. */
-function tagBefore(text: string, index: number): string {
-  let tag = '';
-  for (const match of text.slice(0, index).matchAll(TAG)) tag = match[1];
-  return tag;
-}
-
-function glyphNamesIn(text: string): string[] {
-  const names: string[] = [];
-  for (const pattern of [PROP, ICON_NAME, FIELD]) {
-    for (const match of text.matchAll(pattern)) {
-      if (pattern === PROP && ILLUSTRATED.has(tagBefore(text, match.index ?? 0))) continue;
-      for (const literal of match[1].matchAll(LITERAL)) names.push(literal[1]);
-    }
-  }
-  return names;
-}
 
 describe('glyph names', () => {
   it('finds names in props, ternaries and records', () => {

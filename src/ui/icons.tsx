@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
 
 /** A glyph name of the Ionicons font. */
@@ -12,6 +12,10 @@ type Props = {
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
+
+// A glyph is drawn text (a private-use character); on the web it is hidden from assistive
+// technology, so it is neither read out nor counted in the words of the control around it.
+const WEB_HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /**
  * One Ionicons glyph. The font is bundled with the app (Android assets, web `@font-face`), so the
@@ -27,6 +31,7 @@ export function Icon({ name, size, color, style, testID }: Props) {
       testID={testID}
       accessible={false}
       importantForAccessibility="no"
+      {...WEB_HIDDEN}
     />
   );
 }

@@ -2,7 +2,14 @@ import type { Ctx } from '../context';
 import type { AddressTable } from '../db/tables/account';
 import { conflict, fieldErrors, notFound, type FieldErrors } from '../http/errors';
 import { addressDto, listAddresses } from './users';
-import { isValidPhone, isValidPincode, newId, normalizePhone } from '../util';
+import {
+  UNSAFE_TEXT_MESSAGE,
+  hasUnsafeChars,
+  isValidPhone,
+  isValidPincode,
+  newId,
+  normalizePhone,
+} from '../util';
 import type { Address, AddressBody } from '../../../contract/account';
 
 export const MAX_ADDRESSES = 10;
@@ -15,31 +22,54 @@ type Clean = Omit<AddressTable, 'id' | 'user_id' | 'is_default' | 'created_at'>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
+const TEXT_FIELDS = [
+  'label',
+  'name',
+  'phone',
+  'line1',
+  'line2',
+  'landmark',
+  'city',
+  'state',
+  'pincode',
+] as const;
+
 /** Checks and normalises an address; a 422 with messages under the field names when it is not usable. */
 export function validateAddress(body: AddressInput): Clean {
   const errs: FieldErrors = {};
+  // A field that is sent must be text (never a number, object or true); missing or null is empty.
+  const typed = (field: (typeof TEXT_FIELDS)[number]) => {
+    const v = body[field];
+    if (v !== undefined && v !== null && typeof v !== 'string') errs[field] = ['Must be a string'];
+    else if (typeof v === 'string' && hasUnsafeChars(v)) errs[field] = [UNSAFE_TEXT_MESSAGE];
+  };
+  TEXT_FIELDS.forEach(typed);
   const need = (field: keyof AddressInput, label: string, max: number) => {
     const v = text(body[field]);
+    if (errs[field]) return v;
     if (!v) errs[field] = [`Please enter ${label}`];
     else if (v.length > max) errs[field] = [`Must be at most ${max} characters`];
     return v;
   };
   const label = text(body.label).toLowerCase() || 'home';
-  if (!(LABELS as readonly string[]).includes(label)) errs.label = ['Choose home, work or other'];
+  if (!errs.label && !(LABELS as readonly string[]).includes(label))
+    errs.label = ['Choose home, work or other'];
   const name = need('name', 'the name', 80);
   const rawPhone = text(body.phone);
   const phone = normalizePhone(rawPhone);
-  if (!rawPhone) errs.phone = ['Please enter a mobile number'];
+  if (errs.phone) {
+    // already refused for its type
+  } else if (!rawPhone) errs.phone = ['Please enter a mobile number'];
   else if (!isValidPhone(phone)) errs.phone = ['Enter a valid 10-digit mobile number'];
   const line1 = need('line1', 'the house or flat', 160);
   const line2 = text(body.line2);
-  if (line2.length > 160) errs.line2 = ['Must be at most 160 characters'];
+  if (!errs.line2 && line2.length > 160) errs.line2 = ['Must be at most 160 characters'];
   const landmark = text(body.landmark);
-  if (landmark.length > 120) errs.landmark = ['Must be at most 120 characters'];
+  if (!errs.landmark && landmark.length > 120) errs.landmark = ['Must be at most 120 characters'];
   const city = need('city', 'the city', 80);
   const state = need('state', 'the state', 80);
   const pincode = text(body.pincode);
-  if (!isValidPincode(pincode)) errs.pincode = ['Enter a valid 6-digit pincode'];
+  if (!errs.pincode && !isValidPincode(pincode)) errs.pincode = ['Enter a valid 6-digit pincode'];
   const loc = body.location as { lat?: unknown; lng?: unknown } | null | undefined;
   const lat = typeof loc?.lat === 'number' ? loc.lat : NaN;
   const lng = typeof loc?.lng === 'number' ? loc.lng : NaN;

@@ -1,13 +1,13 @@
 import type { Ctx } from '../context';
 import { notFound } from '../http/errors';
-import type { ProductDto } from '../catalogue/dto';
+import type { Product } from '../../../contract/catalogue';
 import { productsByIds } from '../catalogue/products';
 import { viewFor } from '../catalogue/view';
 import { userPoint } from '../cart/service';
 import { insertionOrder } from '../db/dialect';
 
 /** The user's saved products, last saved first, priced for their address. */
-export async function listWishlist(ctx: Ctx, userId: string): Promise<ProductDto[]> {
+export async function listWishlist(ctx: Ctx, userId: string): Promise<Product[]> {
   const rows = await ctx.db
     .selectFrom('wishlist')
     .select('product_id')

@@ -17,6 +17,13 @@ export class AttemptLimiter {
     return this.recent(key).length >= this.max;
   }
 
+  /** Milliseconds until the key is under its limit again (0: it is now). */
+  waitMs(key: string): number {
+    const list = this.recent(key);
+    if (list.length < this.max) return 0;
+    return Math.max(0, list[list.length - this.max] + this.windowMs - this.clock().getTime());
+  }
+
   fail(key: string): void {
     const list = this.recent(key);
     list.push(this.clock().getTime());

@@ -28,3 +28,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   });
   return crypto.timingSafeEqual(want, got);
 }
+
+let dummy: Promise<string> | undefined;
+
+/**
+ * Spends the same work as checking a real password and fails: used when no account matches, so
+ * the reply time does not tell which numbers are registered.
+ */
+export async function verifyNoAccount(password: string): Promise<false> {
+  dummy ??= hashPassword(crypto.randomBytes(16).toString('base64'));
+  await verifyPassword(password, await dummy);
+  return false;
+}

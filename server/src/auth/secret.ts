@@ -14,7 +14,7 @@ export function signingSecret(configured: string | undefined, dataDir: string): 
     return Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'base64');
   } catch {
     const s = crypto.randomBytes(32);
-    fs.mkdirSync(dataDir, { recursive: true });
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     fs.writeFileSync(file, s.toString('base64'), { mode: 0o600 });
     return s;
   }

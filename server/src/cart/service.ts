@@ -1,7 +1,7 @@
 import type { Ctx } from '../context';
 import type { ProductRow, ShopTable } from '../db/tables/catalogue';
 import { HttpError, notFound } from '../http/errors';
-import { publicSettings } from '../publicSettings';
+import { payOptions } from '../orders/payRules';
 import { paise } from '../util';
 import { feeRate, type FeeRate } from '../../../shared/payRules';
 import { distanceKm, roundKm, type Point } from '../catalogue/geo';
@@ -476,7 +476,7 @@ export function quoteFor(ctx: Ctx, priced: PricedCart, point: Point | null): Quo
   const main = priced.groups[0]?.shop;
   const km = point && main?.id ? roundKm(distanceKm(point, main)) : null;
   const paymentFees: Record<string, number> = {};
-  for (const opt of publicSettings(ctx).paymentOptions) paymentFees[opt.key] = paymentFee(opt, total);
+  for (const opt of payOptions(ctx)) paymentFees[opt.key] = paymentFee(opt, total);
   return {
     subtotal: cart.subtotal,
     minOrder: paise(shortfall > 0 ? cart.subtotal + shortfall : minMax),

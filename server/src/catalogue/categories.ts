@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import type { CategoryTable } from '../db/tables/catalogue';
-import type { CategoryDto, CategoryNodeDto } from './dto';
+import type { Category, CategoryNode } from '../../../contract/catalogue';
 
 export interface CategoryIndex {
   rows: CategoryTable[];
@@ -37,7 +37,7 @@ export function invalidateCategories(db: Db): void {
   cache.delete(db);
 }
 
-export function categoryDto(c: CategoryTable): CategoryDto {
+export function categoryDto(c: CategoryTable): Category {
   return {
     _id: c.id,
     name: c.name,
@@ -51,7 +51,7 @@ export function categoryDto(c: CategoryTable): CategoryDto {
   };
 }
 
-export function categoryNode(index: CategoryIndex, c: CategoryTable): CategoryNodeDto {
+export function categoryNode(index: CategoryIndex, c: CategoryTable): CategoryNode {
   return {
     ...categoryDto(c),
     children: (index.children.get(c.id) ?? []).map(k => categoryNode(index, k)),

@@ -1,15 +1,8 @@
 import type { Ctx } from '../context';
 import { categoryDto, categoryIndex } from './categories';
-import type { CategoryDto, ProductDto } from './dto';
+import type { Festival, Notice } from '../../../contract/catalogue';
 import { listProducts } from './search';
 import type { CatalogueView } from './view';
-
-export interface FestivalDto {
-  enabled: boolean;
-  name: string;
-  banner: string;
-  sections: { title: string; category: CategoryDto; items: ProductDto[] }[];
-}
 
 interface FestivalPage {
   banner?: string;
@@ -17,10 +10,10 @@ interface FestivalPage {
 }
 
 /** The festival page; its switch and name are the public `festival` setting. */
-export async function festival(ctx: Ctx, view: CatalogueView): Promise<FestivalDto> {
+export async function festival(ctx: Ctx, view: CatalogueView): Promise<Festival> {
   const pub = ctx.settings.get('public.festival', { enabled: true, name: 'Diwali Dhamaka' });
   const page = ctx.settings.get<FestivalPage>('festival.page', {});
-  const out: FestivalDto = {
+  const out: Festival = {
     enabled: Boolean(pub.enabled),
     name: pub.name ?? '',
     banner: page.banner ?? '',
@@ -46,7 +39,7 @@ export async function festival(ctx: Ctx, view: CatalogueView): Promise<FestivalD
 }
 
 /** Every notice, newest first, times in ISO-8601 UTC with milliseconds. */
-export async function notices(ctx: Ctx): Promise<{ _id: string; message: string; createdAt: string }[]> {
+export async function notices(ctx: Ctx): Promise<Notice[]> {
   const rows = await ctx.db
     .selectFrom('notices')
     .selectAll()

@@ -1,47 +1,11 @@
 import type { Ctx } from '../context';
 import type { BannerTable, HomeSectionTable } from '../db/tables/catalogue';
 import { categoryDto, categoryIndex } from './categories';
-import type { CategoryDto, ProductDto } from './dto';
+import type { HomeBanner, HomePayload, HomeSection } from '../../../contract/catalogue';
 import { productsByIds } from './products';
 import { listProducts, SORTS, type Sort } from './search';
 import { shopDto } from './shops';
 import { daysText, type CatalogueView } from './view';
-
-export interface HomeBannerDto {
-  id: string;
-  image: string;
-  title: string;
-  subtitle: string;
-  cta: string;
-  from: string;
-  to: string;
-  icon: string;
-  slug: string;
-  categoryName: string;
-}
-
-export interface HomeSectionDto {
-  id: string;
-  type: string;
-  groupSlug: string;
-  title: string;
-  titleHi: string;
-  subtitle: string;
-  style: string;
-  tint: string;
-  seeAllSlug: string;
-  items: unknown[];
-}
-
-export interface HomePayloadDto {
-  topTabs: CategoryDto[];
-  sections: HomeSectionDto[];
-  serviceable: boolean;
-  deliveryText: string;
-  /** Null when nothing delivers to the point (the app then shows its own default). */
-  deliveryMins: number | null;
-  deliveryDays: number;
-}
 
 /** What fills a section, stored as JSON beside it. */
 interface SectionSource {
@@ -55,7 +19,7 @@ interface SectionSource {
   inStock?: boolean;
 }
 
-export async function bannerDtos(ctx: Ctx, placement: string): Promise<HomeBannerDto[]> {
+export async function bannerDtos(ctx: Ctx, placement: string): Promise<HomeBanner[]> {
   const rows: BannerTable[] = await ctx.db
     .selectFrom('banners')
     .selectAll()
@@ -77,7 +41,11 @@ export async function bannerDtos(ctx: Ctx, placement: string): Promise<HomeBanne
   }));
 }
 
-async function sectionItems(ctx: Ctx, view: CatalogueView, s: HomeSectionTable): Promise<unknown[]> {
+async function sectionItems(
+  ctx: Ctx,
+  view: CatalogueView,
+  s: HomeSectionTable,
+): Promise<HomeSection['items']> {
   let src: SectionSource = {};
   try {
     src = JSON.parse(s.source) as SectionSource;
@@ -107,7 +75,7 @@ async function sectionItems(ctx: Ctx, view: CatalogueView, s: HomeSectionTable):
         page: 1,
         limit: Math.min(24, src.limit ?? 10),
       });
-      return page.items as ProductDto[];
+      return page.items;
     }
     case 'storeTiles':
       return Promise.all(view.serving.map(s2 => shopDto(ctx, s2.shop)));
@@ -117,11 +85,11 @@ async function sectionItems(ctx: Ctx, view: CatalogueView, s: HomeSectionTable):
 }
 
 /** The home feed for a view. */
-export function homeFeed(ctx: Ctx, view: CatalogueView): Promise<HomePayloadDto> {
+export function homeFeed(ctx: Ctx, view: CatalogueView): Promise<HomePayload> {
   return buildHome(ctx, view);
 }
 
-async function buildHome(ctx: Ctx, view: CatalogueView): Promise<HomePayloadDto> {
+async function buildHome(ctx: Ctx, view: CatalogueView): Promise<HomePayload> {
   const index = await categoryIndex(ctx.db);
   const topTabs = (index.children.get(null) ?? []).map(c => categoryDto(c));
   const main = view.serving[0]?.shop;
@@ -134,7 +102,7 @@ async function buildHome(ctx: Ctx, view: CatalogueView): Promise<HomePayloadDto>
   };
   if (!main) return { ...base, sections: [] };
   const rows = await ctx.db.selectFrom('home_sections').selectAll().orderBy('sort').execute();
-  const sections: HomeSectionDto[] = [];
+  const sections: HomeSection[] = [];
   for (const s of rows) {
     const items = await sectionItems(ctx, view, s);
     if (items.length === 0 && s.type !== 'storeTiles') continue;

@@ -1,7 +1,7 @@
 import type { Ctx } from '../context';
 import type { ProductRow } from '../db/tables/catalogue';
 import { categoryIndex, descendantIds } from './categories';
-import type { CategoryRef, ProductDto, ProductPageDto } from './dto';
+import type { CategoryRef, Product, ProductPage } from '../../../contract/catalogue';
 import { pickOffers, productDtos } from './products';
 import { listProducts } from './search';
 import { daysText, type CatalogueView } from './view';
@@ -18,7 +18,7 @@ export async function findProduct(ctx: Ctx, idOrSlug: string): Promise<ProductRo
   return row ?? null;
 }
 
-async function rail(ctx: Ctx, view: CatalogueView, slug: string, except: string): Promise<ProductDto[]> {
+async function rail(ctx: Ctx, view: CatalogueView, slug: string, except: string): Promise<Product[]> {
   const page = await listProducts(ctx, view, {
     category: slug,
     sort: 'popular',
@@ -34,7 +34,7 @@ async function rail(ctx: Ctx, view: CatalogueView, slug: string, except: string)
  * warehouse's fee and minimum, and related rails. A leaf with sibling aisles gets `relatedRows`
  * (its own aisle, then up to two siblings); other products get `related` and `relatedOther`.
  */
-export async function productPage(ctx: Ctx, view: CatalogueView, row: ProductRow): Promise<ProductPageDto> {
+export async function productPage(ctx: Ctx, view: CatalogueView, row: ProductRow): Promise<ProductPage> {
   const known = await pickOffers(ctx.db, view, [row.id]);
   const [base] = await productDtos(ctx.db, view, [row], known);
   const pick = known.get(row.id);
@@ -44,7 +44,7 @@ export async function productPage(ctx: Ctx, view: CatalogueView, row: ProductRow
   const deliveryText = !pick?.served
     ? 'Not delivered to your location'
     : daysText(base.deliveryDays, pick.shop.delivery_mins);
-  const page: ProductPageDto = {
+  const page: ProductPage = {
     ...base,
     shop:
       base.shop && pick

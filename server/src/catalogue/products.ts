@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { ProductRow, ShopTable } from '../db/tables/catalogue';
 import { paise } from '../util';
-import type { ProductDto, VariantDto } from './dto';
+import type { Product, ProductVariant } from '../../../contract/catalogue';
 import type { CatalogueView } from './view';
 
 /** The offer a view picks for one product: the warehouse it comes from, its price and stock. */
@@ -89,7 +89,11 @@ export async function pickOffers(
 export const effectiveDays = (p: Pick<ProductRow, 'delivery_days'>, pick: OfferPick | undefined): number =>
   Math.max(p.delivery_days, pick?.shop.delivery_days ?? 0);
 
-function variantDto(p: ProductRow, pick: OfferPick | undefined, lead: ProductRow | undefined): VariantDto {
+function variantDto(
+  p: ProductRow,
+  pick: OfferPick | undefined,
+  lead: ProductRow | undefined,
+): ProductVariant {
   const images = parseImages(p.images);
   const stock = pick?.served ? pick.stock : 0;
   return {
@@ -112,7 +116,7 @@ export async function productDtos(
   view: CatalogueView,
   rows: readonly ProductRow[],
   known: Map<string, OfferPick> = new Map(),
-): Promise<ProductDto[]> {
+): Promise<Product[]> {
   if (rows.length === 0) return [];
   const families = [...new Set(rows.map(r => r.family_id).filter((f): f is string => Boolean(f)))];
   const members = families.length
@@ -144,7 +148,7 @@ export async function productDtos(
 }
 
 /** One product in list form. */
-export function productDto(p: ProductRow, pick: OfferPick | undefined, variants: VariantDto[]): ProductDto {
+export function productDto(p: ProductRow, pick: OfferPick | undefined, variants: ProductVariant[]): Product {
   const stock = pick?.served && p.active === 1 ? pick.stock : 0;
   const price = paise(pick?.price ?? 0);
   const mrp = paise(Math.max(pick?.mrp ?? 0, pick?.price ?? 0));
@@ -176,11 +180,7 @@ export function productDto(p: ProductRow, pick: OfferPick | undefined, variants:
 }
 
 /** Products by id (any order of ids), in that order; unknown or inactive ids are skipped. */
-export async function productsByIds(
-  db: Db,
-  view: CatalogueView,
-  ids: readonly string[],
-): Promise<ProductDto[]> {
+export async function productsByIds(db: Db, view: CatalogueView, ids: readonly string[]): Promise<Product[]> {
   if (ids.length === 0) return [];
   const rows = await db
     .selectFrom('products')

@@ -2,15 +2,8 @@ import { sql } from 'kysely';
 import type { Ctx } from '../context';
 import { newId } from '../util';
 import { bumpCatalogue } from './cache';
+import type { Review } from '../../../contract/catalogue';
 import { isPostgres } from '../db/dialect';
-
-export interface ReviewDto {
-  _id: string;
-  user?: { name: string };
-  rating: number;
-  comment?: string;
-  createdAt: string;
-}
 
 /** One page of a product's reviews, newest first. */
 export async function listReviews(ctx: Ctx, productId: string, page: number, limit: number) {
@@ -36,7 +29,7 @@ export async function listReviews(ctx: Ctx, productId: string, page: number, lim
     .select(eb => eb.fn.countAll<number>().as('n'))
     .where('product_id', '=', productId)
     .executeTakeFirstOrThrow();
-  const reviews: ReviewDto[] = rows.slice(0, limit).map(r => {
+  const reviews: Review[] = rows.slice(0, limit).map(r => {
     const name = r.user_name ?? r.author_name;
     return {
       _id: r.id,
@@ -85,7 +78,7 @@ export async function upsertReview(
   await ctx.db.transaction().execute(async trx => {
     const product = await trx
       .selectFrom('products')
-      .select(['rating', 'rating_count'])
+      .select(['rating', 'rating_count', 'rating_sum'])
       .where('id', '=', productId)
       .executeTakeFirstOrThrow();
     const mine = await trx
@@ -94,9 +87,9 @@ export async function upsertReview(
       .where('product_id', '=', productId)
       .where('user_id', '=', userId)
       .executeTakeFirst();
-    // The shown rating is a running average over every rating the product has had (seeded figures
-    // included), so it moves by this review only.
-    let sum = product.rating * product.rating_count;
+    // The shown rating is the average over every rating the product has had (seeded figures
+    // included). The exact sum is kept beside the count, so rounding for display never feeds back.
+    let sum = product.rating_sum ?? product.rating * product.rating_count;
     let count = product.rating_count;
     if (mine) {
       sum += rating - mine.rating;
@@ -124,7 +117,7 @@ export async function upsertReview(
     const avg = count > 0 ? Math.min(5, Math.max(0, sum / count)) : 0;
     await trx
       .updateTable('products')
-      .set({ rating: Math.round(avg * 10) / 10, rating_count: count })
+      .set({ rating: Math.round(avg * 10) / 10, rating_count: count, rating_sum: sum })
       .where('id', '=', productId)
       .execute();
   });

@@ -4,7 +4,8 @@ import type { ProductRow } from '../db/tables/catalogue';
 import type { PageMeta } from '../http/envelope';
 import { isPostgres } from '../db/dialect';
 import { categoryIndex, descendantIds } from './categories';
-import type { ProductDto } from './dto';
+import type { Product } from '../../../contract/catalogue';
+import { FUZZY_MIN_LENGTH, similarWords } from './spelling';
 import { productDtos, type OfferPick } from './products';
 import { offerRank, type CatalogueView } from './view';
 
@@ -54,21 +55,54 @@ export function tsQuery(words: string[]): string {
 // costs more than it tells, so such searches are ordered by popularity alone.
 const RANKED_MIN_LENGTH = 4;
 
+// Rows found only through a misspelt word's look-alikes come after every row that matches as typed.
+const FUZZY_PENALTY = 1000;
+
 /**
  * The join that keeps the products matching every word, as `f` with `f.fid` (the product's seq)
- * and `f.f_rank` (lower is better).
+ * and `f.f_rank` (lower is better). A word of some length also matches words spelt like it;
+ * products matching every word as typed rank first.
  */
-function textMatch(ctx: Ctx, words: string[]): RawBuilder<unknown> {
+async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>> {
   const ranked = words.some(w => [...w].length >= RANKED_MIN_LENGTH);
   if (isPostgres(ctx.db)) {
     const q = tsQuery(words);
     const rank = ranked ? sql`-ts_rank(search, to_tsquery('simple', ${q}))` : sql`0`;
-    return sql`join (select seq as fid, ${rank} as f_rank from products
-      where search @@ to_tsquery('simple', ${q})) f on f.fid = p.seq`;
+    const loose = words.filter(w => [...w].length >= FUZZY_MIN_LENGTH);
+    if (loose.length === 0) {
+      return sql`join (select seq as fid, ${rank} as f_rank from products
+        where search @@ to_tsquery('simple', ${q})) f on f.fid = p.seq`;
+    }
+    const each = words.map(w =>
+      [...w].length >= FUZZY_MIN_LENGTH
+        ? sql`(search @@ to_tsquery('simple', ${tsQuery([w])}) or ${w} <% search_text)`
+        : sql`search @@ to_tsquery('simple', ${tsQuery([w])})`,
+    );
+    const likeness = sql.join(
+      loose.map(w => sql`word_similarity(${w}, search_text)`),
+      sql` + `,
+    );
+    return sql`join (select seq as fid,
+        case when search @@ to_tsquery('simple', ${q}) then ${rank}
+          else ${FUZZY_PENALTY} - (${likeness}) end as f_rank
+      from products where ${sql.join(each, sql` and `)}) f on f.fid = p.seq`;
   }
-  const match = words.map(w => `"${w}"*`).join(' ');
-  return sql`join (select rowid as fid, ${ranked ? sql`rank` : sql`0`} as f_rank from products_fts
-    where products_fts match ${match}) f on f.fid = p.seq`;
+  const exact = words.map(w => `"${w}"*`).join(' ');
+  const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
+  const rank = ranked ? sql`rank` : sql`0`;
+  if (alternatives.every(a => a.length === 0)) {
+    return sql`join (select rowid as fid, ${rank} as f_rank from products_fts
+      where products_fts match ${exact}) f on f.fid = p.seq`;
+  }
+  const loose = words
+    .map((w, i) =>
+      alternatives[i].length ? `("${w}"* OR ${alternatives[i].map(a => `"${a}"`).join(' OR ')})` : `"${w}"*`,
+    )
+    .join(' AND ');
+  return sql`join (select rowid as fid,
+      case when rowid in (select rowid from products_fts where products_fts match ${exact}) then ${rank}
+        else ${FUZZY_PENALTY} + rank end as f_rank
+    from products_fts where products_fts match ${loose}) f on f.fid = p.seq`;
 }
 
 export type ListRow = ProductRow & {
@@ -137,7 +171,7 @@ export async function listSql(
   const words = query.q ? searchWords(query.q) : [];
   if (query.q && words.length === 0) return null;
   const match = words.length > 0;
-  const fts = match ? textMatch(ctx, words) : sql``;
+  const fts = match ? await textMatch(ctx, words) : sql``;
   const after: RawBuilder<unknown>[] = [sql`1 = 1`];
   if (query.minPrice !== undefined) after.push(sql`o_price >= ${query.minPrice}`);
   if (query.maxPrice !== undefined) after.push(sql`o_price <= ${query.maxPrice}`);
@@ -231,7 +265,7 @@ export async function listProducts(
   ctx: Ctx,
   wholeView: CatalogueView,
   query: ListQuery,
-): Promise<{ items: ProductDto[]; meta: PageMeta }> {
+): Promise<{ items: Product[]; meta: PageMeta }> {
   const view = forShop(wholeView, query.shop);
   const q = await listSql(ctx, view, query);
   if (!q) return { items: [], meta: { page: query.page, hasNext: false, total: 0 } };

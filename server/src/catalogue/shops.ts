@@ -1,12 +1,12 @@
 import type { Ctx } from '../context';
 import type { ShopTable } from '../db/tables/catalogue';
 import { categoryIndex, topOf } from './categories';
-import type { CoverageDto, ShopDto } from './dto';
+import type { Coverage, Shop } from '../../../contract/catalogue';
 import { nearestShop, roundKm, type Point } from './geo';
 import { shopDeliveryText } from './view';
 
 /** A warehouse in reply form, with the top categories it sells. */
-export async function shopDto(ctx: Ctx, s: ShopTable): Promise<ShopDto> {
+export async function shopDto(ctx: Ctx, s: ShopTable): Promise<Shop> {
   // One early-stopping lookup per category instead of a pass over the warehouse's whole range.
   const cats = await ctx.db
     .selectFrom('categories as c')
@@ -50,7 +50,7 @@ export async function shopDto(ctx: Ctx, s: ShopTable): Promise<ShopDto> {
  * The warehouse nearest to a point by straight line (`road` false), null when there is none;
  * `route` is the straight path from the warehouse to the point when asked for.
  */
-export async function coverage(ctx: Ctx, point: Point, withRoute: boolean): Promise<CoverageDto | null> {
+export async function coverage(ctx: Ctx, point: Point, withRoute: boolean): Promise<Coverage | null> {
   const near =
     (await nearestShop(ctx.db, point, { onlyCovering: true })) ?? (await nearestShop(ctx.db, point));
   if (!near) return null;

@@ -6,7 +6,6 @@ import type { CoinRules, CoinsSummary } from '../../../contract/coins';
 
 export type { CoinRules };
 
-
 const DEFAULT_RULES: CoinRules = {
   signupCoins: 50,
   referrerCoins: 100,
@@ -80,7 +79,8 @@ export async function credit(
 
 /**
  * Applies a friend's code: the user gets the sign-up coins and the code's owner the referral
- * coins. A user applies one code, once, and never their own. Returns the coins credited.
+ * coins. A user applies one code, once, never their own and never one of a friend they referred.
+ * Returns the coins credited.
  */
 export async function applyReferral(ctx: Ctx, userId: string, rawCode: string): Promise<number> {
   const code = rawCode.trim().toUpperCase();
@@ -96,6 +96,18 @@ export async function applyReferral(ctx: Ctx, userId: string, rawCode: string): 
   const rules = coinRules(ctx);
   const at = ctx.clock().toISOString();
   return ctx.db.transaction().execute(async trx => {
+    // Codes are not traded in a circle: the owner (or whoever referred the owner, and so on) must
+    // not have been referred by this user.
+    let up: string | null = owner.user_id;
+    for (let hops = 0; up && hops < 50; hops++) {
+      const row: { referred_by: string | null } | undefined = await trx
+        .selectFrom('coin_accounts')
+        .select('referred_by')
+        .where('user_id', '=', up)
+        .executeTakeFirst();
+      up = row?.referred_by ?? null;
+      if (up === userId) throw badRequest('You cannot use the code of a friend who joined with your code');
+    }
     // Only the first of two racing requests finds the column still empty.
     const res = await trx
       .updateTable('coin_accounts')

@@ -25,6 +25,26 @@ import type { DB } from './schema';
 
 export type Db = Kysely<DB>;
 
+export const DB_FILE = 'velmora.sqlite';
+
+/**
+ * The data dir and the database file, readable by their owner only: they hold password and token
+ * hashes, phones and addresses. SQLite gives its -wal and -shm files the database file's mode.
+ */
+export function ownerOnlyDataFile(dataDir: string): string {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, DB_FILE);
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      fs.chmodSync(f, 0o600);
+    } catch {
+      // not there yet: SQLite creates it with the database file's mode
+    }
+  }
+  return file;
+}
+
 export interface DbOptions {
   /** The SQLite file lives here (memory when empty); ignored when `url` is set. */
   dataDir: string;
@@ -49,22 +69,19 @@ export interface OpenDb {
 
 /**
  * Opens the database and applies pending migrations: the SQLite file in the data dir (WAL keeps
- * readers from waiting on the writer), or PostgreSQL when a URL is given.
+ * readers from waiting on the writer; FULL syncs the log on every commit, so a power cut never
+ * loses an order or payment that was already confirmed), or PostgreSQL when a URL is given.
  */
 export async function openDb(opts: DbOptions): Promise<OpenDb> {
   return opts.url ? openPostgres(opts.url, opts) : openSqlite(opts);
 }
 
 async function openSqlite(opts: DbOptions): Promise<OpenDb> {
-  let file = ':memory:';
-  if (opts.dataDir) {
-    fs.mkdirSync(opts.dataDir, { recursive: true });
-    file = path.join(opts.dataDir, 'velmora.sqlite');
-  }
+  const file = opts.dataDir ? ownerOnlyDataFile(opts.dataDir) : ':memory:';
   const raw = new Database(file);
   raw.pragma('journal_mode = WAL');
   raw.pragma('foreign_keys = ON');
-  raw.pragma('synchronous = NORMAL');
+  raw.pragma('synchronous = FULL');
   raw.pragma('busy_timeout = 5000');
   const db = new Kysely<DB>({ dialect: new ImmediateSqliteDialect({ database: preparedOnce(raw) }) });
   if (!opts.skipMigrations) await migrate(db);

@@ -312,7 +312,7 @@ export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
         .values({
           id: newId(),
           placement: 'home',
-          image: bs === 2 ? '' : `/uploads/banners/home-${bs + 1}.png`,
+          image: `/uploads/banners/home-photo-${bs + 1}.png`,
           title,
           subtitle,
           cta,

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { uniqueViolation } from '../db/errors';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -96,6 +97,23 @@ export function installErrorHandling(app: FastifyInstance, spaIndex?: string): v
             : { message: err.message, details: err.details },
         );
     }
+    // A write that a unique constraint refused (two requests raced past a check): the same
+    // refusal a sequential duplicate gets, never a 500.
+    const dup = uniqueViolation(err);
+    if (dup) {
+      const field = dup.columns.length === 1 ? dup.columns[0] : '_body';
+      const text =
+        field === 'phone'
+          ? 'This mobile number is already registered'
+          : field === 'email'
+          ? 'This e-mail is used by another account'
+          : 'This already exists';
+      return reply.status(409).send({ message: text, details: { [field]: [text] } });
+    }
+    // PostgreSQL refuses text it cannot store (a NUL character): the request is at fault.
+    if ((err as { code?: unknown }).code === '22021') {
+      return reply.status(400).send({ message: 'The request holds a character that cannot be stored' });
+    }
     const fe = err as FastifyError;
     if (fe.validation) {
       const where =
@@ -125,7 +143,10 @@ export function installErrorHandling(app: FastifyInstance, spaIndex?: string): v
   app.setNotFoundHandler((req, reply) => {
     const pathOnly = req.url.split('?')[0];
     if (spaIndex && req.method === 'GET' && pathOnly.startsWith('/app/') && !/\.[a-z0-9]+$/i.test(pathOnly)) {
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.readFileSync(spaIndex));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(fs.readFileSync(spaIndex));
     }
     reply.status(404).send({ message: `No such address: ${req.method} ${req.url.split('?')[0]}` });
   });

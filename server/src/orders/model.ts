@@ -71,6 +71,8 @@ export interface OrderDto {
   paymentMethod: string;
   payOption?: string;
   paymentStatus: string;
+  /** The online payment that created the order (its gateway order id); none for cash orders. */
+  paymentId?: string;
   address: Address;
   note?: string;
   shop?: { _id: string; name: string; logo: string; phone?: string };
@@ -105,6 +107,7 @@ export function orderDto(o: OrderTable, history: { status: string; at: string }[
     paymentMethod: o.payment_method,
     ...(o.pay_option ? { payOption: o.pay_option } : {}),
     paymentStatus: o.payment_status,
+    ...(o.payment_id ? { paymentId: o.payment_id } : {}),
     address: JSON.parse(o.address_json) as Address,
     ...(o.note ? { note: o.note } : {}),
     shop: {

@@ -1,12 +1,29 @@
 import type { Ctx } from '../context';
-import { DEFAULT_PAYMENT_OPTIONS, publicSettings, type PayOptionDto } from '../publicSettings';
+import { DEFAULT_PAYMENT_OPTIONS, publicSettings } from '../publicSettings';
+import type { PayOption } from '../../../contract/catalogue';
 import { conflict, fieldErrors } from '../http/errors';
 import { codClosedAt } from '../../../shared/payRules';
 
-/** The payment options in force: the configured list when it is not empty, else the built-in one. */
-export function payOptions(ctx: Ctx): PayOptionDto[] {
-  const list = publicSettings(ctx).paymentOptions;
-  return Array.isArray(list) && list.length > 0 ? list : DEFAULT_PAYMENT_OPTIONS;
+const usable = (o: unknown): o is PayOption => {
+  const v = o as Partial<PayOption> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.key === 'string' &&
+    typeof v.label === 'string' &&
+    typeof v.pct === 'number' &&
+    Number.isFinite(v.pct)
+  );
+};
+
+/**
+ * The payment options in force: the usable entries of the configured list when there are any,
+ * else the built-in list (a malformed stored value never breaks pricing).
+ */
+export function payOptions(ctx: Ctx): PayOption[] {
+  const list: unknown = publicSettings(ctx).paymentOptions;
+  const fit = Array.isArray(list) ? list.filter(usable) : [];
+  return fit.length > 0 ? fit : DEFAULT_PAYMENT_OPTIONS;
 }
 
 export interface CodCutoff {
@@ -41,7 +58,7 @@ export function choosePayment(
   method: 'cod' | 'online',
   payOption: string | undefined,
   now: Date,
-): PayOptionDto {
+): PayOption {
   const options = payOptions(ctx).filter(o => o.enabled !== false);
   if (method === 'cod') {
     const cod = options.find(o => o.key === 'cod');

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { requireAdminKey } from '../admin/guard';
 import { ok } from '../http/envelope';
+import { fieldErrors } from '../http/errors';
+import { settingProblems } from '../settingsSchemas';
 import { newId } from '../util';
 import { advanceOrder, rejectOrder, setRiderPosition } from '../orders/lifecycle';
 import { orderRow, toDto } from '../orders/store';
@@ -168,7 +170,11 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       schema: { params: Type.Object({ key: Type.String({ pattern: '^[A-Za-z][A-Za-z0-9._-]{0,63}$' }) }) },
     },
     async req => {
-      if (req.body === undefined) return ok({ key: req.params.key, value: null });
+      const problems =
+        req.body === undefined
+          ? { value: ['Send the value as the JSON body'] }
+          : settingProblems(req.params.key, req.body);
+      if (problems) throw fieldErrors(problems, 'This value does not fit the setting');
       await ctx.settings.set(req.params.key, req.body);
       bumpCatalogue(ctx.db);
       return ok({ key: req.params.key, value: req.body });

@@ -2,13 +2,16 @@ import { Type } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPassword, verifyNoAccount, verifyPassword } from '../auth/passwords';
 import { guards, uid } from '../auth/guard';
 import { AttemptLimiter } from '../auth/limiter';
+import { FailureDelay, tooManyAttempts } from '../auth/throttle';
+import { checkOwnPassword } from '../auth/accountChecks';
 import { userDto } from '../account/users';
+import { uniqueViolation, violates } from '../db/errors';
 import { HttpError, badRequest, conflict, fieldErrors, unauthorized } from '../http/errors';
 import { ok } from '../http/envelope';
-import { isValidPhone, newId, normalizePhone } from '../util';
+import { UNSAFE_TEXT_MESSAGE, hasUnsafeChars, isValidPhone, newId, normalizePhone } from '../util';
 import {
   AuthResult,
   ChangePasswordBody,
@@ -58,8 +61,16 @@ export async function authResult(ctx: Ctx, userId: string): Promise<AuthResult> 
 export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser } = guards(ctx);
-  const byIdentifier = new AttemptLimiter(8, 15 * 60_000, ctx.clock);
-  const byAddress = new AttemptLimiter(40, 15 * 60_000, ctx.clock);
+  // Failed sign-ins slow down the pair of network address and identifier that failed, so other
+  // people behind the same address and the owner signing in from elsewhere are not held up; a
+  // much higher ceiling per address stops credential stuffing.
+  const byPair = new FailureDelay(ctx.clock);
+  const byAddress = new AttemptLimiter(400, 15 * 60_000, ctx.clock);
+  const signups = new AttemptLimiter(ctx.config.signupsPerHour, 60 * 60_000, ctx.clock);
+  const phoneTaken = () =>
+    conflict('This mobile number is already registered. Please sign in.', {
+      phone: ['This mobile number is already registered'],
+    });
 
   r.post(
     '/auth/register',
@@ -71,18 +82,27 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
       const phone = normalizePhone(req.body.phone);
       const errs: Record<string, string[]> = {};
       if (!name) errs.name = ['Please enter your name'];
+      else if (hasUnsafeChars(name)) errs.name = [UNSAFE_TEXT_MESSAGE];
       if (!isValidPhone(phone)) errs.phone = ['Enter a valid 10-digit mobile number'];
       if (Object.keys(errs).length) throw fieldErrors(errs);
+      const ipKey = `ip:${req.ip}`;
+      const wait = signups.waitMs(ipKey);
+      if (wait > 0) throw tooManyAttempts(wait, 'new accounts from this network');
       const taken = await ctx.db
         .selectFrom('users')
         .select('id')
         .where('phone', '=', phone)
         .executeTakeFirst();
-      if (taken)
-        throw conflict('This mobile number is already registered. Please sign in.', {
-          phone: ['This mobile number is already registered'],
-        });
-      const id = await createUser(ctx, { name, phone, password: req.body.password });
+      if (taken) throw phoneTaken();
+      signups.fail(ipKey);
+      let id: string;
+      try {
+        id = await createUser(ctx, { name, phone, password: req.body.password });
+      } catch (e) {
+        // A parallel sign-up with the same number got there first.
+        if (violates(uniqueViolation(e), 'phone')) throw phoneTaken();
+        throw e;
+      }
       return ok(await authResult(ctx, id));
     },
   );
@@ -95,22 +115,24 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     async req => {
       const raw = req.body.identifier.trim();
       const identifier = isValidPhone(raw) ? normalizePhone(raw) : raw.toLowerCase();
-      const idKey = `id:${identifier}`;
+      const pairKey = `${req.ip}|${identifier}`;
       const ipKey = `ip:${req.ip}`;
-      if (byIdentifier.blocked(idKey) || byAddress.blocked(ipKey)) {
-        throw new HttpError(429, 'Too many sign-in attempts. Please wait a few minutes and try again.');
-      }
+      const wait = Math.max(byPair.waitMs(pairKey), byAddress.waitMs(ipKey));
+      if (wait > 0) throw tooManyAttempts(wait, 'sign-in attempts');
       const user = await ctx.db
         .selectFrom('users')
         .selectAll()
         .where(eb => eb.or([eb('phone', '=', identifier), eb('email', '=', identifier)]))
         .executeTakeFirst();
-      if (!user || !(await verifyPassword(req.body.password, user.password_hash))) {
-        byIdentifier.fail(idKey);
+      const good = user
+        ? await verifyPassword(req.body.password, user.password_hash)
+        : await verifyNoAccount(req.body.password);
+      if (!user || !good) {
+        byPair.fail(pairKey);
         byAddress.fail(ipKey);
         throw badRequest('Incorrect mobile number, e-mail or password');
       }
-      byIdentifier.reset(idKey);
+      byPair.reset(pairKey);
       return ok(await authResult(ctx, user.id));
     },
   );
@@ -144,12 +166,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     },
     async req => {
       const id = uid(req);
-      const user = await ctx.db
-        .selectFrom('users')
-        .select('password_hash')
-        .where('id', '=', id)
-        .executeTakeFirstOrThrow();
-      if (!(await verifyPassword(req.body.currentPassword, user.password_hash))) {
+      if (!(await checkOwnPassword(ctx, id, req.body.currentPassword))) {
         throw new HttpError(403, 'Your current password is not correct', {
           currentPassword: ['Current password is not correct'],
         });

@@ -22,8 +22,9 @@ import { pointsSettings } from '../cart/rules';
 import { PointQuery } from './catalogue';
 
 const Id = Type.String({ minLength: 1, maxLength: 64 });
-// Any finite number is accepted and clamped to a whole quantity on the server.
-const Quantity = Type.Number({ minimum: -1_000_000, maximum: 1_000_000 });
+// Whole units; more than a line may hold is clamped on the server. PATCH also takes 0 (removes).
+const Quantity = Type.Integer({ minimum: 1, maximum: 1_000_000 });
+const SetQuantity = Type.Integer({ minimum: 0, maximum: 1_000_000 });
 
 /** The server cart, its quote and the points products; every change answers the whole cart. */
 export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
@@ -66,7 +67,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
       schema: {
         querystring,
         params: Type.Object({ productId: Id }),
-        body: Type.Object({ quantity: Quantity }),
+        body: Type.Object({ quantity: SetQuantity }),
       },
     },
     async req =>

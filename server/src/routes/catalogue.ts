@@ -1,16 +1,46 @@
 import { Type, type Static } from '@sinclair/typebox';
+import {
+  BrandsQuery,
+  CategoriesQuery,
+  Category,
+  CategoryNode,
+  CoverageQuery,
+  Festival,
+  HomePayload,
+  NearestShop,
+  Notice,
+  NotifyBody,
+  PageQuery,
+  PointFields,
+  PointQuery as PointOnly,
+  Product,
+  ProductListQuery,
+  ProductPage,
+  ProductPageParams,
+  ProductParams,
+  ReviewBody,
+  ReviewsPage,
+  Shop,
+  ShopsQuery,
+  SlugParams,
+  SuggestQuery,
+} from '../../../contract/catalogue';
+import { MessageReply } from '../../../contract/account';
+import { Envelope, PageMeta, PagedEnvelope } from '../../../contract/envelope';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
+import { AttemptLimiter } from '../auth/limiter';
+import { tooManyAttempts } from '../auth/throttle';
 import { HttpError, fieldErrors, notFound } from '../http/errors';
-import { ok, paging } from '../http/envelope';
+import { ok, paged, paging } from '../http/envelope';
 import { isValidPhone, newId, normalizePhone } from '../util';
 import { pointFromQuery } from '../catalogue/geo';
 import { viewFor } from '../catalogue/view';
 import { categoryDto, categoryIndex, categoryNode } from '../catalogue/categories';
 import { homeFeed } from '../catalogue/home';
-import { listBrands, listProducts, SORTS } from '../catalogue/search';
+import { listBrands, listProducts } from '../catalogue/search';
 import { findProduct, productPage } from '../catalogue/page';
 import { hasDelivered, listReviews, upsertReview } from '../catalogue/reviews';
 import { coverage, shopDto } from '../catalogue/shops';
@@ -20,40 +50,23 @@ import { cachedJson } from '../catalogue/cache';
 import { userPoint } from '../cart/service';
 
 /** The delivery point parameters every catalogue read accepts. */
-export const PointQuery = {
-  lat: Type.Optional(Type.Number({ minimum: -90, maximum: 90 })),
-  lng: Type.Optional(Type.Number({ minimum: -180, maximum: 180 })),
-  accuracy: Type.Optional(Type.Number({ minimum: 0 })),
-};
+export const PointQuery = PointFields;
 
-const Slug = Type.String({ minLength: 1, maxLength: 120 });
-
-const ProductsQuery = Type.Object({
-  ...PointQuery,
-  q: Type.Optional(Type.String({ maxLength: 100 })),
-  category: Type.Optional(Slug),
-  shop: Type.Optional(Type.String({ maxLength: 64 })),
-  brand: Type.Optional(Type.String({ maxLength: 80 })),
-  minPrice: Type.Optional(Type.Number({ minimum: 0 })),
-  maxPrice: Type.Optional(Type.Number({ minimum: 0 })),
-  inStock: Type.Optional(Type.Boolean()),
-  sort: Type.Optional(Type.Union(SORTS.map(s => Type.Literal(s)))),
-  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
-});
+const sends = <T extends Parameters<typeof Envelope>[0]>(data: T) => ({ 200: Envelope(data) });
 
 /** Catalogue and content: home feed, categories, products, reviews, warehouses, coverage, festival, notices. */
 export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser, optionalUser } = guards(ctx);
-  const pointQuery = { querystring: Type.Object(PointQuery) };
+  const notifyLimit = new AttemptLimiter(ctx.config.notifyPerHour, 60 * 60_000, ctx.clock);
+  const pointQuery = { querystring: PointOnly };
   const view = (q: { lat?: number; lng?: number; accuracy?: number }) => viewFor(ctx, pointFromQuery(q));
 
   // Cached replies are sent as JSON text; the key is the serving warehouses, not the exact point.
   const json = (reply: FastifyReply, body: string) =>
     reply.type('application/json; charset=utf-8').send(body);
 
-  r.get('/home', { schema: pointQuery }, async (req, reply) => {
+  r.get('/home', { schema: { ...pointQuery, response: sends(HomePayload) } }, async (req, reply) => {
     const v = await view(req.query);
     return json(
       reply,
@@ -61,14 +74,18 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     );
   });
 
-  r.get('/categories/tree', { schema: pointQuery }, async () => {
-    const index = await categoryIndex(ctx.db);
-    return ok((index.children.get(null) ?? []).map(c => categoryNode(index, c)));
-  });
+  r.get(
+    '/categories/tree',
+    { schema: { ...pointQuery, response: sends(Type.Array(CategoryNode)) } },
+    async () => {
+      const index = await categoryIndex(ctx.db);
+      return ok((index.children.get(null) ?? []).map(c => categoryNode(index, c)));
+    },
+  );
 
   r.get(
     '/categories',
-    { schema: { querystring: Type.Object({ ...PointQuery, all: Type.Optional(Type.Boolean()) }) } },
+    { schema: { querystring: CategoriesQuery, response: sends(Type.Array(Category)) } },
     async req => {
       const index = await categoryIndex(ctx.db);
       const rows = req.query.all ? index.rows : index.children.get(null) ?? [];
@@ -78,7 +95,7 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
 
   r.get(
     '/categories/:slug',
-    { schema: { params: Type.Object({ slug: Slug }), querystring: Type.Object(PointQuery) } },
+    { schema: { params: SlugParams, querystring: PointOnly, response: sends(CategoryNode) } },
     async req => {
       const index = await categoryIndex(ctx.db);
       const c = index.bySlug.get(req.params.slug);
@@ -87,57 +104,61 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     },
   );
 
-  r.get('/products', { schema: { querystring: ProductsQuery } }, async req => {
-    const q: Static<typeof ProductsQuery> = req.query;
-    const { page, limit } = paging(q, 20, 50);
-    if (q.minPrice !== undefined && q.maxPrice !== undefined && q.minPrice > q.maxPrice) {
-      throw fieldErrors(
-        { maxPrice: ['Must not be below the minimum price'] },
-        'Some search options are invalid',
-      );
-    }
-    const v = await view(q);
-    const query = {
-      q: q.q?.trim() || undefined,
-      category: q.category,
-      shop: q.shop,
-      brand: q.brand?.trim() || undefined,
-      minPrice: q.minPrice,
-      maxPrice: q.maxPrice,
-      inStock: q.inStock,
-      sort: q.sort,
-      page,
-      limit,
-    };
-    // Searches are many and rarely repeated: answered fresh, never from a reply cache.
-    const res = await listProducts(ctx, v, query);
-    return ok(res.items, res.meta);
-  });
+  r.get(
+    '/products',
+    { schema: { querystring: ProductListQuery, response: { 200: PagedEnvelope(Product) } } },
+    async req => {
+      const q: Static<typeof ProductListQuery> = req.query;
+      const { page, limit } = paging(q, 20, 50);
+      if (q.minPrice !== undefined && q.maxPrice !== undefined && q.minPrice > q.maxPrice) {
+        throw fieldErrors(
+          { maxPrice: ['Must not be below the minimum price'] },
+          'Some search options are invalid',
+        );
+      }
+      const v = await view(q);
+      const query = {
+        q: q.q?.trim() || undefined,
+        category: q.category,
+        shop: q.shop,
+        brand: q.brand?.trim() || undefined,
+        minPrice: q.minPrice,
+        maxPrice: q.maxPrice,
+        inStock: q.inStock,
+        sort: q.sort,
+        page,
+        limit,
+      };
+      // Searches are many and rarely repeated: answered fresh, never from a reply cache.
+      const res = await listProducts(ctx, v, query);
+      return paged(res.items, res.meta);
+    },
+  );
 
   r.get(
     '/products/suggest',
     {
-      schema: {
-        querystring: Type.Object({ ...PointQuery, q: Type.Optional(Type.String({ maxLength: 100 })) }),
-      },
+      schema: { querystring: SuggestQuery, response: sends(Type.Array(Product)) },
     },
     async req => {
       const q = req.query.q?.trim();
       if (!q) return ok([]);
       const v = await view(req.query);
-      return ok((await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items);
+      return ok(
+        (await listProducts(ctx, v, { q, sort: 'relevance', page: 1, limit: 8, count: false })).items,
+      );
     },
   );
 
   r.get(
     '/products/brands',
-    { schema: { querystring: Type.Object({ ...PointQuery, category: Type.Optional(Slug) }) } },
+    { schema: { querystring: BrandsQuery, response: sends(Type.Array(Type.String())) } },
     async req => ok(await listBrands(ctx, await view(req.query), req.query.category)),
   );
 
   r.get(
     '/products/:idOrSlug',
-    { schema: { params: Type.Object({ idOrSlug: Slug }), querystring: Type.Object(PointQuery) } },
+    { schema: { params: ProductPageParams, querystring: PointOnly, response: sends(ProductPage) } },
     async req => {
       const row = await findProduct(ctx, req.params.idOrSlug);
       if (!row) throw notFound('This product does not exist');
@@ -145,7 +166,6 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     },
   );
 
-  const ProductParams = Type.Object({ id: Slug });
   const productOr404 = async (id: string) => {
     const row = await findProduct(ctx, id);
     if (!row) throw notFound('This product does not exist');
@@ -157,17 +177,15 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     {
       schema: {
         params: ProductParams,
-        querystring: Type.Object({
-          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-          limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-        }),
+        querystring: PageQuery(100),
+        response: { 200: Type.Object({ data: ReviewsPage, meta: PageMeta }) },
       },
     },
     async req => {
       const p = await productOr404(req.params.id);
       const { page, limit } = paging(req.query, 10, 50);
       const res = await listReviews(ctx, p.id, page, limit);
-      return ok({ reviews: res.reviews }, res.meta);
+      return paged({ reviews: res.reviews }, res.meta);
     },
   );
 
@@ -177,10 +195,8 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
       preHandler: requireUser,
       schema: {
         params: ProductParams,
-        body: Type.Object({
-          rating: Type.Integer({ minimum: 1, maximum: 5 }),
-          comment: Type.Optional(Type.String({ maxLength: 1000 })),
-        }),
+        body: ReviewBody,
+        response: sends(MessageReply),
       },
     },
     async req => {
@@ -199,12 +215,16 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     '/products/:id/notify',
     {
       preHandler: optionalUser,
-      schema: { params: ProductParams, body: Type.Object({ phone: Type.String({ maxLength: 20 }) }) },
+      schema: { params: ProductParams, body: NotifyBody, response: sends(MessageReply) },
     },
     async req => {
       const p = await productOr404(req.params.id);
       if (!isValidPhone(req.body.phone))
         throw fieldErrors({ phone: ['Enter a valid 10-digit mobile number'] });
+      const ipKey = `ip:${req.ip}`;
+      const wait = notifyLimit.waitMs(ipKey);
+      if (wait > 0) throw tooManyAttempts(wait, 'requests from this network');
+      notifyLimit.fail(ipKey);
       const phone = normalizePhone(req.body.phone);
       await ctx.db
         .insertInto('notify_requests')
@@ -224,20 +244,14 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
   r.get(
     '/shops',
     {
-      schema: {
-        querystring: Type.Object({
-          q: Type.Optional(Type.String({ maxLength: 80 })),
-          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-          limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-        }),
-      },
+      schema: { querystring: ShopsQuery, response: { 200: PagedEnvelope(Shop) } },
     },
     async req => {
       const { page, limit, offset } = paging(req.query, 20, 50);
       const needle = req.query.q?.trim().toLowerCase();
       const all = (await allShops(ctx.db)).filter(s => !needle || s.name.toLowerCase().includes(needle));
       const slice = all.slice(offset, offset + limit);
-      return ok(await Promise.all(slice.map(s => shopDto(ctx, s))), {
+      return paged(await Promise.all(slice.map(s => shopDto(ctx, s))), {
         page,
         hasNext: offset + slice.length < all.length,
         total: all.length,
@@ -245,7 +259,7 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
     },
   );
 
-  r.get('/shops/:id', { schema: { params: Type.Object({ id: Slug }) } }, async req => {
+  r.get('/shops/:id', { schema: { params: ProductParams, response: sends(Shop) } }, async req => {
     const s = (await allShops(ctx.db)).find(x => x.id === req.params.id || x.slug === req.params.id);
     if (!s) throw notFound('This warehouse does not exist');
     return ok(await shopDto(ctx, s));
@@ -254,20 +268,14 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: Ctx): Promise<v
   r.get(
     '/coverage',
     {
-      schema: {
-        querystring: Type.Object({
-          lat: Type.Number({ minimum: -90, maximum: 90 }),
-          lng: Type.Number({ minimum: -180, maximum: 180 }),
-          route: Type.Optional(Type.Union([Type.Literal(0), Type.Literal(1)])),
-        }),
-      },
+      schema: { querystring: CoverageQuery, response: sends(NearestShop) },
     },
     async req => ok({ nearest: await coverage(ctx, req.query, req.query.route === 1) }),
   );
 
   // The festival call carries no point: price it for the signed-in user's address when there is one.
-  r.get('/festival', { preHandler: optionalUser }, async req =>
+  r.get('/festival', { preHandler: optionalUser, schema: { response: sends(Festival) } }, async req =>
     ok(await festival(ctx, await viewFor(ctx, req.userId ? await userPoint(ctx, req.userId) : null))),
   );
-  r.get('/notices', async () => ok(await notices(ctx)));
+  r.get('/notices', { schema: { response: sends(Type.Array(Notice)) } }, async () => ok(await notices(ctx)));
 }

@@ -2,20 +2,25 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
-import { verifyPassword } from '../auth/passwords';
+import { checkOwnPassword } from '../auth/accountChecks';
 import { userDto } from '../account/users';
+import { deleteAccount } from '../account/deletion';
+import { uniqueViolation, violates } from '../db/errors';
 import { conflict, fieldErrors, forbidden } from '../http/errors';
 import { ok } from '../http/envelope';
-import { GSTIN_PATTERN, isValidEmail } from '../util';
+import { GSTIN_PATTERN, UNSAFE_TEXT_MESSAGE, hasUnsafeChars, isValidEmail } from '../util';
 import { publicSettings } from '../publicSettings';
 import { DeleteAccountBody, MessageReply, ProfileChanges, User } from '../../../contract/account';
 import { Envelope } from '../../../contract/envelope';
+import { PublicSettings } from '../../../contract/catalogue';
 
 export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser } = guards(ctx);
 
-  r.get('/settings/public', async () => ok(publicSettings(ctx)));
+  r.get('/settings/public', { schema: { response: { 200: Envelope(PublicSettings) } } }, async () =>
+    ok(publicSettings(ctx)),
+  );
 
   r.get('/me', { preHandler: requireUser, schema: { response: { 200: Envelope(User) } } }, async req => {
     const u = await ctx.db
@@ -41,6 +46,7 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
       if (body.name !== undefined) {
         const name = body.name.trim();
         if (!name) errs.name = ['Please enter your name'];
+        else if (hasUnsafeChars(name)) errs.name = [UNSAFE_TEXT_MESSAGE];
         else set.name = name;
       }
       if (body.email !== undefined) {
@@ -54,6 +60,10 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
         else set.gstin = g || null;
       }
       if (Object.keys(errs).length) throw fieldErrors(errs);
+      const emailTaken = () =>
+        conflict('This e-mail is used by another account', {
+          email: ['This e-mail is used by another account'],
+        });
       if (set.email) {
         const other = await ctx.db
           .selectFrom('users')
@@ -61,18 +71,22 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
           .where('email', '=', set.email)
           .where('id', '!=', id)
           .executeTakeFirst();
-        if (other)
-          throw conflict('This e-mail is used by another account', {
-            email: ['This e-mail is used by another account'],
-          });
+        if (other) throw emailTaken();
       }
-      if (Object.keys(set).length) await ctx.db.updateTable('users').set(set).where('id', '=', id).execute();
+      try {
+        if (Object.keys(set).length)
+          await ctx.db.updateTable('users').set(set).where('id', '=', id).execute();
+      } catch (e) {
+        // Another account took the address between the check and the write.
+        if (violates(uniqueViolation(e), 'email')) throw emailTaken();
+        throw e;
+      }
       const u = await ctx.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
       return ok(await userDto(ctx.db, u));
     },
   );
 
-  // Deleting the account removes the user row; every personal table cascades from it.
+  // Deleting the account removes everything personal; finished orders stay, anonymous.
   r.delete(
     '/me',
     {
@@ -81,15 +95,9 @@ export async function meRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
     },
     async req => {
       const id = uid(req);
-      const u = await ctx.db
-        .selectFrom('users')
-        .select('password_hash')
-        .where('id', '=', id)
-        .executeTakeFirstOrThrow();
-      if (!(await verifyPassword(req.body.password, u.password_hash)))
+      if (!(await checkOwnPassword(ctx, id, req.body.password)))
         throw forbidden('The password is not correct');
-      await ctx.tokens.revokeUser(id);
-      await ctx.db.deleteFrom('users').where('id', '=', id).execute();
+      await deleteAccount(ctx, id);
       return ok({ message: 'Your account has been deleted' });
     },
   );

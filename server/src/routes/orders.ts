@@ -66,8 +66,8 @@ export async function orderRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       preHandler: requireUser,
       schema: {
         querystring: Type.Object({
-          page: Type.Optional(Type.Integer({ minimum: 1 })),
-          limit: Type.Optional(Type.Integer({ minimum: 1 })),
+          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
+          limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
           active: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
         }),
       },

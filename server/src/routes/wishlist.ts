@@ -1,5 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import { Envelope } from '../../../contract/envelope';
+import { Product } from '../../../contract/catalogue';
 import { ProductIdParams, SavedState } from '../../../contract/wishlist';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
@@ -13,7 +14,11 @@ export async function wishlistRoutes(app: FastifyInstance, ctx: Ctx): Promise<vo
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser } = guards(ctx);
 
-  r.get('/me/wishlist', { preHandler: requireUser }, async req => ok(await listWishlist(ctx, uid(req))));
+  r.get(
+    '/me/wishlist',
+    { preHandler: requireUser, schema: { response: { 200: Envelope(Type.Array(Product)) } } },
+    async req => ok(await listWishlist(ctx, uid(req))),
+  );
   r.post(
     '/me/wishlist/:productId',
     {

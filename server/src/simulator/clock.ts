@@ -3,6 +3,7 @@ import type { OrderTable } from '../db/tables/orders';
 import { advanceOrder, moveOrder } from '../orders/lifecycle';
 import { FINAL_STATUSES } from '../orders/model';
 import { pointAlong, type LatLng } from './route';
+import { holdLease, processHolder, releaseLease } from './lease';
 
 /** How many status steps the ride from the warehouse to the door lasts. */
 export const RIDE_STEPS = 6;
@@ -11,10 +12,15 @@ export const RIDE_STEPS = 6;
  * Plays the warehouse and the rider: every `stepSeconds` an unfinished order moves one status
  * on, and while it is out for delivery the rider moves along the route, arriving after
  * `RIDE_STEPS` steps. Time comes from the server's clock, so tests drive it with their own.
+ *
+ * However many server processes share the database, one clock runs: the repeating tick only
+ * works while this process holds the `simulator` lease, renewed on every tick and taken over by
+ * another process when it lapses.
  */
 export class OrderSimulator {
   private timer: NodeJS.Timeout | null = null;
   private running: Promise<void> | null = null;
+  private leased = false;
 
   constructor(private ctx: Ctx, readonly stepSeconds: number) {}
 
@@ -22,18 +28,33 @@ export class OrderSimulator {
   start(): void {
     if (this.stepSeconds <= 0 || this.timer) return;
     const every = Math.min(1000, this.stepSeconds * 1000);
+    // Long enough that a busy holder keeps it, short enough that a dead one is replaced quickly.
+    const ttl = Math.max(3000, every * 3);
     this.timer = setInterval(() => {
-      this.tick().catch(() => {
+      this.leasedTick(ttl).catch(() => {
         // a failed tick (for example a database closing under it) is retried on the next one
       });
     }, every);
     this.timer.unref();
   }
 
+  private async leasedTick(ttl: number): Promise<void> {
+    const held = await holdLease(this.ctx.db, LEASE, processHolder, ttl);
+    if (held && !this.leased && this.ctx.config.workers > 1) {
+      console.log(`Order simulator clock running in process ${process.pid}`);
+    }
+    this.leased = held;
+    if (held) await this.tick();
+  }
+
   async stop(): Promise<void> {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     await this.running?.catch(() => undefined);
+    if (this.leased) {
+      this.leased = false;
+      await releaseLease(this.ctx.db, LEASE, processHolder).catch(() => undefined);
+    }
   }
 
   /** One pass over the unfinished orders; overlapping calls share the pass in flight. */
@@ -87,6 +108,7 @@ export class OrderSimulator {
   }
 }
 
+const LEASE = 'simulator';
 const simulators = new WeakMap<Ctx, OrderSimulator>();
 
 /** Creates and starts the simulator of a server; `buildApp` stops it when the server closes. */

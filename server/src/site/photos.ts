@@ -5,14 +5,16 @@ import type { Ctx } from '../context';
 import { escapeHtml } from './html';
 
 // Product photos and banners are drawn on first request from the category illustrations (already
-// in the repository as PNGs) and kept in memory and, with a data dir, on disk.
+// in the repository as PNGs), re-encoded at the asked width and format, and kept in memory and, with
+// a data dir, on disk.
 const root = path.resolve(__dirname, '../../..');
 const ART_DIR = path.join(root, 'src/assets/cat');
 const FONT = path.join(
   root,
   'node_modules/@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf',
 );
-const WIDTHS = [160, 240, 320, 480, 640, 960];
+const WIDTHS = [48, 64, 96, 128, 160, 192, 256, 320, 384, 480, 640, 960];
+type Kind = 'products' | 'banners' | 'art';
 const FILE = /^[a-z0-9][a-z0-9-]{0,150}\.png$/;
 
 type Renderer = (svg: string, width: number) => Buffer;
@@ -104,9 +106,44 @@ export function bannerSvg(title: string, icon: string, from: string, to: string,
 </svg>`;
 }
 
+/**
+ * A home carousel photo (26:9): the gradient and the illustration on the right, and no words of
+ * its own, since the app lays the banner's title, subtitle and button over its left part.
+ */
+export function slideSvg(icon: string, from: string, to: string): string {
+  const w = 1300;
+  const h = 450;
+  const art = artDataUri(icon);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${w}" height="${h}" fill="url(#g)"/>
+  <circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.4}" fill="#ffffff" fill-opacity="0.18"/>
+  ${
+    art
+      ? `<image href="${art}" x="${w * 0.8 - h * 0.28}" y="${h * 0.22}" width="${h * 0.56}" height="${
+          h * 0.56
+        }"/>`
+      : ''
+  }
+</svg>`;
+}
+
+/** The home carousel's photos; the first two names are those of databases seeded earlier. */
+const SLIDES: Record<string, [string, string, string]> = {
+  'home-1': ['mango', '#2E7D32', '#66BB6A'],
+  'home-2': ['bread', '#F57F17', '#FFCA28'],
+  'home-photo-1': ['mango', '#2E7D32', '#66BB6A'],
+  'home-photo-2': ['bread', '#F57F17', '#FFCA28'],
+  'home-photo-3': ['popcorn', '#6A1B9A', '#AB47BC'],
+};
+
+/** The drawing of a home carousel photo by its file name (without ".png"), or null. */
+export function slidePicture(name: string): string | null {
+  const s = Object.hasOwn(SLIDES, name) ? SLIDES[name] : undefined;
+  return s ? slideSvg(s[0], s[1], s[2]) : null;
+}
+
 const BANNERS: Record<string, [string, string, string, string, boolean?]> = {
-  'home-1': ['Fresh fruits', 'mango', '#2E7D32', '#66BB6A'],
-  'home-2': ['Breakfast in 12 min', 'bread', '#F57F17', '#FFCA28'],
   festival: ['Diwali Dhamaka', 'sparkles', '#B71C1C', '#FF8F00'],
   'popup-1': ['Mango season!', 'mango', '#E65100', '#FFB300', true],
   'popup-2': ['Refer & earn coins', 'shopping-bags', '#1A237E', '#5C6BC0', true],
@@ -115,15 +152,33 @@ const BANNERS: Record<string, [string, string, string, string, boolean?]> = {
 const memory = new Map<string, Buffer>();
 const MEMORY_MAX = 400;
 
-/** Serves `/uploads/products/<slug>.png` and `/uploads/banners/<name>.png`, with `?w=` for width. */
+/** Output formats a caller may ask for with `?f=`; PNG when absent. */
+const FORMATS = { png: 'image/png', webp: 'image/webp', avif: 'image/avif' } as const;
+type Format = keyof typeof FORMATS;
+
+/** The picture width to make for a wanted width: the next listed width up, at most the largest. */
+export function pictureWidth(wanted: unknown, fallback = 640): number {
+  const n = Number(wanted);
+  const w = Number.isFinite(n) && n > 0 ? n : fallback;
+  return WIDTHS.find(x => x >= w) ?? WIDTHS[WIDTHS.length - 1];
+}
+
+/** Re-encodes a PNG at `width` (never wider than the original) in `format`, with sharp. */
+export async function encodePicture(png: Buffer, width: number, format: Format): Promise<Buffer> {
+  const sharp = (await import('sharp')).default;
+  const img = sharp(png).resize({ width, withoutEnlargement: true });
+  if (format === 'webp') return img.webp({ quality: 74, effort: 4, smartSubsample: true }).toBuffer();
+  if (format === 'avif') return img.avif({ quality: 50, effort: 3 }).toBuffer();
+  return img.png({ compressionLevel: 9, palette: true }).toBuffer();
+}
+
+/**
+ * Serves `/uploads/products/<slug>.png`, `/uploads/banners/<name>.png` and the category
+ * illustrations at `/uploads/art/<name>.png`: `?w=` picks the width (rounded up to a listed one),
+ * `?f=webp` or `?f=avif` the format. Each made picture is kept in memory and, with a data dir, on disk.
+ */
 export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
-  const render = async (
-    kind: 'products' | 'banners',
-    file: string,
-    w: number,
-  ): Promise<Buffer | string | null> => {
-    const name = file.replace(/\.png$/, '');
-    let svg: string | null = null;
+  const svgOf = async (kind: 'products' | 'banners', name: string): Promise<string | null> => {
     if (kind === 'products') {
       const back = name.endsWith('-back');
       const slug = back ? name.slice(0, -5) : name;
@@ -132,47 +187,67 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
         .select(['slug', 'icon', 'brand', 'unit'])
         .where('slug', '=', slug)
         .executeTakeFirst();
-      if (p) svg = productSvg(p, back);
-    } else {
-      const b = BANNERS[name];
-      if (b) svg = bannerSvg(b[0], b[1], b[2], b[3], b[4]);
-      else if (name.startsWith('shop-') || name.startsWith('logo-')) {
-        const s = await ctx.db
-          .selectFrom('shops')
-          .select(['name', 'slug'])
-          .where('slug', '=', name.slice(5))
-          .executeTakeFirst();
-        if (s)
-          svg = name.startsWith('logo-')
-            ? bannerSvg('V', 'department-store', '#1B5E20', '#43A047', true)
-            : bannerSvg(s.name, 'department-store', '#1B5E20', '#43A047');
-      }
+      return p ? productSvg(p, back) : null;
     }
+    const slide = slidePicture(name);
+    if (slide) return slide;
+    // An own key only: a name such as "constructor" must not reach the object's prototype.
+    const b = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
+    if (b) return bannerSvg(b[0], b[1], b[2], b[3], b[4]);
+    if (name.startsWith('shop-') || name.startsWith('logo-')) {
+      const s = await ctx.db
+        .selectFrom('shops')
+        .select(['name', 'slug'])
+        .where('slug', '=', name.slice(5))
+        .executeTakeFirst();
+      if (s)
+        return name.startsWith('logo-')
+          ? bannerSvg('V', 'department-store', '#1B5E20', '#43A047', true)
+          : bannerSvg(s.name, 'department-store', '#1B5E20', '#43A047');
+    }
+    return null;
+  };
+
+  /** The picture as PNG at width `w`, or SVG text when no renderer is installed. */
+  const source = async (kind: Kind, name: string, w: number): Promise<Buffer | string | null> => {
+    if (kind === 'art') {
+      const file = path.join(ART_DIR, `${name}.png`);
+      return fs.existsSync(file) ? fs.readFileSync(file) : null;
+    }
+    const svg = await svgOf(kind, name);
     if (!svg) return null;
     const r = loadRenderer();
     return r ? r(svg, w) : svg;
   };
 
-  for (const kind of ['products', 'banners'] as const) {
-    app.get<{ Params: { file: string }; Querystring: { w?: string } }>(
+  for (const kind of ['products', 'banners', 'art'] as const) {
+    app.get<{ Params: { file: string }; Querystring: { w?: string; f?: string } }>(
       `/uploads/${kind}/:file`,
       async (req, reply) => {
         const file = req.params.file;
         if (!FILE.test(file)) return reply.status(404).send({ message: 'No such picture' });
-        const wanted = Number(req.query.w) || 640;
-        const w = WIDTHS.find(x => x >= wanted) ?? WIDTHS[WIDTHS.length - 1];
-        const key = `${kind}/${w}/${file}`;
+        const asked = req.query.f ?? 'png';
+        if (!Object.prototype.hasOwnProperty.call(FORMATS, asked))
+          return reply
+            .status(400)
+            .send({ message: 'Unknown picture format', details: { f: 'png, webp or avif' } });
+        const format = asked as Format;
+        const w = pictureWidth(req.query.w, kind === 'art' ? 512 : 640);
+        const name = file.replace(/\.png$/, '');
+        const key = `${kind}/${w}/${name}.${format}`;
         let body: Buffer | string | null | undefined = memory.get(key);
-        const disk = ctx.config.dataDir
-          ? path.join(ctx.config.dataDir, 'uploads', kind, String(w), file)
-          : null;
+        const disk = ctx.config.dataDir ? path.join(ctx.config.dataDir, 'uploads', key) : null;
         if (!body && disk && fs.existsSync(disk)) body = fs.readFileSync(disk);
         if (!body) {
-          body = await render(kind, file, w);
-          if (!body) return reply.status(404).send({ message: 'No such picture' });
+          const made = await source(kind, name, w);
+          if (!made) return reply.status(404).send({ message: 'No such picture' });
+          body =
+            Buffer.isBuffer(made) && (format !== 'png' || kind === 'art')
+              ? await encodePicture(made, w, format)
+              : made;
           if (Buffer.isBuffer(body) && disk) {
-            fs.mkdirSync(path.dirname(disk), { recursive: true });
-            fs.writeFileSync(disk, body);
+            fs.mkdirSync(path.dirname(disk), { recursive: true, mode: 0o700 });
+            fs.writeFileSync(disk, body, { mode: 0o600 });
           }
         }
         if (Buffer.isBuffer(body)) {
@@ -180,7 +255,7 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
           memory.set(key, body);
         }
         return reply
-          .header('Content-Type', Buffer.isBuffer(body) ? 'image/png' : 'image/svg+xml')
+          .header('Content-Type', Buffer.isBuffer(body) ? FORMATS[format] : 'image/svg+xml')
           .header('Cache-Control', 'public, max-age=86400')
           .send(body);
       },

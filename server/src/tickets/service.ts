@@ -4,7 +4,6 @@ import { newId } from '../util';
 import type { Ticket } from '../../../contract/tickets';
 import { insertionOrder } from '../db/dialect';
 
-
 async function loadTicket(ctx: Ctx, id: string, userId?: string) {
   let q = ctx.db.selectFrom('tickets').selectAll().where('id', '=', id);
   if (userId !== undefined) q = q.where('user_id', '=', userId);
@@ -54,12 +53,7 @@ export async function unreadCount(ctx: Ctx, userId: string): Promise<number> {
   return Number(row?.n ?? 0);
 }
 
-export async function startTicket(
-  ctx: Ctx,
-  userId: string,
-  query: string,
-  phone: string,
-): Promise<Ticket> {
+export async function startTicket(ctx: Ctx, userId: string, query: string, phone: string): Promise<Ticket> {
   const id = newId();
   const at = ctx.clock().toISOString();
   await ctx.db.transaction().execute(async trx => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Product } from '../../net/types';
@@ -13,6 +13,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { productGridPerf, useGrid } from '../../ui/grid';
 import { Screen } from '../../ui/Screen';
 import { ProductCardSkeleton } from '../../ui/Skeleton';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 type Nav = NativeStackNavigationProp<AppStackParamList, 'Wishlist'>;
 

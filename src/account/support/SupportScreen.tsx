@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { getErrorMessage } from '../../net/errors';
 import { fetchMyTickets } from '../../net/tickets';
 import type { Ticket } from '../../net/types';
@@ -13,6 +13,7 @@ import { Screen } from '../../ui/Screen';
 import { StartForm } from './StartForm';
 import { Thread } from './Thread';
 import { TicketRow } from './TicketRow';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** How long the form's success message shows before the new chat opens. */
 export const OPEN_NEW_CHAT_MS = 1600;

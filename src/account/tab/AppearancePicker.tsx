@@ -26,7 +26,7 @@ export function AppearancePicker(): React.JSX.Element {
               key={choice}
               onPress={() => setPreference(choice)}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
               accessibilityLabel={`${label} theme`}
               style={[styles.segment, selected && styles.selected]}
             >

@@ -67,7 +67,7 @@ describe('ProfileScreen', () => {
     buttons[1].onPress?.();
     expect(mockSignOut).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByLabelText('Privacy and terms'));
+    await fireEvent.press(screen.getByText('Privacy and terms'));
     expect(mockShow).toHaveBeenCalledWith('Opening this in the app is coming soon', { tone: 'info' });
     expect(mockNavigate).not.toHaveBeenCalled();
   });

@@ -18,8 +18,8 @@ function SectionRow({ icon, title, subtitle, onPress, count = 0 }: SectionRowSpe
   return (
     <Pressable
       onPress={onPress}
+      // Named by the words it draws (title, subtitle, badge), so the spoken name never differs.
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>

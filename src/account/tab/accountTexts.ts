@@ -37,7 +37,7 @@ const NETWORKS: { key: SocialLinkKey; label: string; icon: IconName }[] = [
 
 /** The known networks with a link, in a fixed order, then the other links in theirs. */
 export function followEntries(
-  settings: Pick<PublicSettings, 'socialLinks' | 'socialOther'> | undefined,
+  settings: Partial<Pick<PublicSettings, 'socialLinks' | 'socialOther'>> | undefined,
 ): FollowEntry[] {
   const links = settings?.socialLinks ?? {};
   const known = NETWORKS.flatMap(({ key, label, icon }) => {

@@ -17,6 +17,7 @@ export function NearestWarehouseCard({ nearest, loading }: Props): React.JSX.Ele
       <View
         style={[styles.box, { backgroundColor: c.surface, borderColor: c.border }]}
         accessible
+        accessibilityRole="progressbar"
         accessibilityLabel="Finding the nearest warehouse"
       >
         <ActivityIndicator size="small" color={c.brand} />
@@ -32,6 +33,7 @@ export function NearestWarehouseCard({ nearest, loading }: Props): React.JSX.Ele
     <View
       style={[styles.box, { backgroundColor: c.surface, borderColor: c.border }]}
       accessible
+      role="group"
       accessibilityLabel={`Nearest warehouse ${warehouseDistance(nearest.distanceKm)} by road. ${detail}`}
     >
       <View style={[styles.badge, { backgroundColor: c.brand }]}>

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icons';
 import { Sheet } from '../../ui/Sheet';
 import { Txt } from '../../ui/Txt';
 import { INDIA_STATES } from './states';
+import { pressedState } from '../../ui/pressedState';
 
 type Props = { visible: boolean; current: string; onChoose: (state: string) => void; onClose: () => void };
 
@@ -20,7 +21,7 @@ export function StateSheet({ visible, current, onChoose, onClose }: Props): Reac
             key={name}
             onPress={() => onChoose(name)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...pressedState(selected)}
             style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.surfaceSunken }]}
           >
             <Txt weight={selected ? '700' : '400'} style={styles.name}>

@@ -1,14 +1,15 @@
 import type { Coverage } from '../../net/types';
 import { warehouseDetail, warehouseHeadline } from './warehouseText';
+import { aCoverage } from '../../testing/records';
 
-const base: Coverage = {
+const base: Coverage = aCoverage({
   lat: 1,
   lng: 2,
   distanceKm: 3.2,
   road: true,
   deliveryDays: 0,
   deliveryText: '19 minute delivery',
-};
+});
 
 describe('nearest warehouse texts', () => {
   it.each([

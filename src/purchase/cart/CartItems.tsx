@@ -11,6 +11,7 @@ import { Stepper } from '../../ui/Stepper';
 import { Txt } from '../../ui/Txt';
 import { currency } from '../../util/format';
 import { cartLines, lineIssueText, lineMax } from './cartFigures';
+import { IMAGE_BUTTON_ROLE } from '../../ui/roles';
 
 type LineProps = {
   line: CartItem;
@@ -26,11 +27,13 @@ export const CartLine = React.memo(function CartLineView({ line, onQuantity, onR
   const open = () => navigation.navigate('ProductDetail', { id: line.productId, name: line.name });
   return (
     <View style={styles.line} testID={`cart-line-${line.productId}`}>
-      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={line.name}>
+      <Pressable onPress={open} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={line.name}>
         <SmartImage uri={line.image} icon={line.icon} style={styles.photo} radius={radius.sm} />
       </Pressable>
       <View style={styles.middle}>
-        <Pressable onPress={open}>
+        {/* The photo is the line's one control for opening the product; the name is a second,
+            unannounced target for the same press. */}
+        <Pressable onPress={open} accessible={false} focusable={false}>
           <Txt variant="label" numberOfLines={2}>
             {line.name}
           </Txt>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Linking, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
@@ -33,6 +33,7 @@ import { CartBill } from './CartBill';
 import { cartBanners, cartFigures, checkoutButton, deliveryLine, itemWord, toPay } from './cartFigures';
 import { CartItems } from './CartItems';
 import { useCartQuote } from './useCartQuote';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The cart pane: the lines, their priced bill and the way to checkout. */
 export function CartScreen({ active }: { active: boolean }): React.JSX.Element {

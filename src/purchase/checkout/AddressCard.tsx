@@ -33,7 +33,7 @@ export function AddressCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
       testID={`address-${address._id}`}
       style={[
         styles.card,

@@ -6,6 +6,7 @@ import { httpFailure } from '../../signin/testSupport';
 import { getTip, setTip } from '../tip/tipStore';
 import { cartOf, FakeCartProvider, line } from '../testSupport';
 import { CheckoutScreen } from './CheckoutScreen';
+import { settingsWith } from '../../testing/records';
 
 const mockNav = {
   replace: jest.fn(),
@@ -18,7 +19,7 @@ const mockToast = { success: jest.fn(), error: jest.fn(), show: jest.fn() };
 const mockPlace = jest.fn();
 const mockOrders = jest.fn();
 const mockForeground: { listener: (() => void) | null } = { listener: null };
-let mockSettings: PublicSettings = {};
+let mockSettings: PublicSettings = settingsWith();
 
 const address: Address = {
   _id: 'addr1',
@@ -82,7 +83,7 @@ jest.spyOn(Date, 'now').mockImplementation(() => now);
 beforeEach(() => {
   jest.clearAllMocks();
   now = noon;
-  mockSettings = { onlinePaymentOn: true };
+  mockSettings = settingsWith({ onlinePaymentOn: true });
   mockForeground.listener = null;
   openURL.mockResolvedValue(true);
   setTip(0);
@@ -98,12 +99,12 @@ async function mount(lines = [line('a', { price: 100 })]) {
 }
 
 const radio = (key: string) => screen.getByTestId(`pay-${key}`);
-const isSelected = (key: string) => radio(key).props.accessibilityState?.selected;
+const isSelected = (key: string) => radio(key).props.accessibilityState?.checked;
 const place = () => fireEvent.press(screen.getByTestId('place-order'));
 
 describe('CheckoutScreen payment options', () => {
   it('starts on cash on delivery and shows only it while online payment is off', async () => {
-    mockSettings = { onlinePaymentOn: false };
+    mockSettings = settingsWith({ onlinePaymentOn: false });
     await mount();
     expect(isSelected('cod')).toBe(true);
     expect(screen.queryByTestId('pay-upi')).toBeNull();
@@ -136,7 +137,7 @@ describe('CheckoutScreen payment options', () => {
     ['19:00', true, Date.UTC(2027, 0, 1, 13, 30)],
   ])('with a 19:00 cut-off at %s India time COD blocked is %p', async (_at, blocked, time) => {
     now = time;
-    mockSettings = { onlinePaymentOn: true, codCutoff: { enabled: true, time: '19:00' } };
+    mockSettings = settingsWith({ onlinePaymentOn: true, codCutoff: { enabled: true, time: '19:00' } });
     await mount();
     if (blocked) {
       expect(screen.getAllByText('After 7 PM COD option is not available').length).toBeGreaterThan(0);
@@ -200,13 +201,15 @@ describe('CheckoutScreen placing the order', () => {
     expect(mockNav.replace).not.toHaveBeenCalled();
 
     const at = (ms: number) => new Date(now + ms).toISOString();
+    // An earlier payment's order, paid 36 s before this hand-off, is not this payment's.
     const orders = [
-      { _id: 'old', createdAt: at(-61_000), total: 50 },
-      { _id: 'p1', createdAt: at(5_000), total: 60, deliveryDays: 2 },
-      { _id: 'p2', createdAt: at(-59_000), total: 50.5 },
+      { _id: 'earlier', createdAt: at(-36_000), total: 195.61, paymentId: 'order #0' },
+      { _id: 'p1', createdAt: at(5_000), total: 60, deliveryDays: 2, paymentId: 'order #1' },
+      { _id: 'cash', createdAt: at(2_000), total: 80 },
+      { _id: 'p2', createdAt: at(6_000), total: 50.5, paymentId: 'order #1' },
     ] as Order[];
     mockOrders
-      .mockResolvedValueOnce({ items: [], meta: {} })
+      .mockResolvedValueOnce({ items: [orders[0]], meta: {} })
       .mockResolvedValueOnce({ items: orders, meta: {} });
     await act(async () => mockForeground.listener?.());
     expect(mockNav.replace).not.toHaveBeenCalled();

@@ -22,7 +22,7 @@ export function RadioCard({ title, subtitle, icon, selected, blocked, onPress, t
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected, disabled: !!blocked }}
+      accessibilityState={{ checked: selected, disabled: !!blocked }}
       accessibilityLabel={title}
       testID={testID}
       style={[

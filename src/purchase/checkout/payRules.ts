@@ -32,7 +32,9 @@ const ICONS = new Map<string, IconName>([
 export const optionIcon = (key: string): IconName | undefined => ICONS.get(key);
 
 /** The settings' list when not empty, else the built-in one; online ones only while online payment is on. */
-export function visibleOptions(settings: PublicSettings | undefined): PayOption[] {
+export function visibleOptions(
+  settings: Partial<Pick<PublicSettings, 'paymentOptions' | 'onlinePaymentOn'>> | undefined,
+): PayOption[] {
   const list = settings?.paymentOptions?.length ? settings.paymentOptions : BUILT_IN_OPTIONS;
   const online = settings?.onlinePaymentOn === true;
   return list.filter(o => o.enabled !== false && (o.key === 'cod' || online));
@@ -62,7 +64,7 @@ export const DEFAULT_CUTOFF_MESSAGE = 'After 7 PM COD option is not available';
 
 /** Whether cash on delivery is closed right now, by India time, and the message for it. */
 export function codCutoffState(
-  settings: PublicSettings | undefined,
+  settings: Partial<Pick<PublicSettings, 'codCutoff'>> | undefined,
   now: number,
 ): { blocked: boolean; message: string } {
   const cut = settings?.codCutoff;

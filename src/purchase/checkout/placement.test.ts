@@ -1,6 +1,6 @@
 import type { Order } from '../../net/types';
 import { httpFailure } from '../../signin/testSupport';
-import { maxDeliveryDays, orderBody, ordersSince, payPageUrl, refusalProblems } from './placement';
+import { maxDeliveryDays, orderBody, ordersOfPayment, payPageUrl, refusalProblems } from './placement';
 
 describe('orderBody', () => {
   it.each([
@@ -40,19 +40,20 @@ describe('payPageUrl', () => {
   });
 });
 
-describe('ordersSince', () => {
-  const handoffAt = Date.UTC(2027, 0, 1, 10, 0, 0);
-  const order = (id: string, secondsBefore: number) =>
-    ({ _id: id, createdAt: new Date(handoffAt - secondsBefore * 1000).toISOString() } as Order);
+describe('ordersOfPayment', () => {
+  const now = new Date().toISOString();
+  const order = (id: string, paymentId?: string) => ({ _id: id, createdAt: now, paymentId } as Order);
 
-  it('counts orders from one minute before the hand-off', () => {
+  it('takes only the orders of this hand-off, not a fresh order of an earlier payment', () => {
     const list = [
-      order('new', -30),
-      order('59s', 59),
-      order('61s', 61),
-      { _id: 'bad', createdAt: 'x' } as Order,
+      order('second-a', 'pay_2'),
+      order('first', 'pay_1'),
+      order('cash'),
+      order('second-b', 'pay_2'),
     ];
-    expect(ordersSince(list, handoffAt).map(o => o._id)).toEqual(['new', '59s']);
+    expect(ordersOfPayment(list, 'pay_2').map(o => o._id)).toEqual(['second-a', 'second-b']);
+    expect(ordersOfPayment(list, 'pay_3')).toEqual([]);
+    expect(ordersOfPayment(list, '')).toEqual([]);
   });
 
   it('takes the largest delivery days, 0 when missing', () => {

@@ -40,14 +40,12 @@ export function payPageUrl(webUrl: string, handoff: PaymentHandoff, token: strin
   );
 }
 
-const LOOK_BACK_MS = 60_000;
-
-/** The orders created no earlier than one minute before the payment page was opened. */
-export function ordersSince(orders: readonly Order[], handoffAt: number): Order[] {
-  return orders.filter(o => {
-    const t = Date.parse(o.createdAt);
-    return Number.isFinite(t) && t >= handoffAt - LOOK_BACK_MS;
-  });
+/**
+ * The orders a web payment created, told by its payment id. A time window would also take the
+ * orders of an earlier payment finished just before this one was opened.
+ */
+export function ordersOfPayment(orders: readonly Order[], paymentId: string): Order[] {
+  return paymentId === '' ? [] : orders.filter(o => o.paymentId === paymentId);
 }
 
 export function maxDeliveryDays(list: readonly { deliveryDays?: number }[]): number {

@@ -12,7 +12,14 @@ import { useCart } from '../../stores/cart';
 import { useToast } from '../../ui/Toast';
 import { setTip } from '../tip/tipStore';
 import { onForeground } from './foreground';
-import { isHandoff, maxDeliveryDays, orderBody, ordersSince, payPageUrl, refusalProblems } from './placement';
+import {
+  isHandoff,
+  maxDeliveryDays,
+  orderBody,
+  ordersOfPayment,
+  payPageUrl,
+  refusalProblems,
+} from './placement';
 
 export interface PlaceOrderInput {
   addressId: string | null;
@@ -49,7 +56,8 @@ export function usePlaceOrder(input: PlaceOrderInput): PlaceOrderState {
   const [waiting, setWaiting] = useState(false);
   const [problems, setProblems] = useState<CartProblem[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
-  const handoffAt = useRef(0);
+  // The payment id of the newest hand-off; only its orders end the wait.
+  const handoffId = useRef('');
 
   const submit = async () => {
     const { addressId, method, codBlocked, cutoffMessage, toTop } = input;
@@ -70,7 +78,7 @@ export function usePlaceOrder(input: PlaceOrderInput): PlaceOrderState {
       if (isHandoff(result)) {
         const token = await tokenStore.getAccess().catch(() => null);
         const url = payPageUrl(WEB_URL, result, token);
-        handoffAt.current = Date.now();
+        handoffId.current = result.razorpayOrderId;
         setWaiting(true);
         await Linking.openURL(url);
         return;
@@ -101,7 +109,7 @@ export function usePlaceOrder(input: PlaceOrderInput): PlaceOrderState {
   const check = useCallback(async () => {
     try {
       const page = await fetchOrders({ page: 1 });
-      const found = ordersSince(page.items, handoffAt.current);
+      const found = ordersOfPayment(page.items, handoffId.current);
       if (found.length === 0) return;
       setWaiting(false);
       await refresh();

@@ -6,6 +6,7 @@ import type { Product } from '../../net/types';
 import { ProductCard } from '../../storefront/product/ProductCard';
 import { gutter, space, themed, useTheme } from '../../theme';
 import { Button } from '../../ui/Button';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Sheet } from '../../ui/Sheet';
 import { Txt } from '../../ui/Txt';
 
@@ -52,7 +53,8 @@ export function PointsSheet({ open, onClose }: { open: boolean; onClose: () => v
 
   const cardWidth = pointsCardWidth(width);
   let body: React.ReactNode;
-  if (products === null || loading) {
+  // A pull over a list keeps the list under the pull spinner; an empty body shows its own spinner.
+  if (products === null || (loading && products.length === 0)) {
     body = <ActivityIndicator color={c.brand} style={styles.spinner} />;
   } else if (products.length === 0) {
     body = (
@@ -82,7 +84,18 @@ export function PointsSheet({ open, onClose }: { open: boolean; onClose: () => v
   }
 
   return (
-    <Sheet visible={open} onClose={onClose} title="Add more to your order">
+    <Sheet
+      visible={open}
+      onClose={onClose}
+      title="Add more to your order"
+      refreshControl={
+        <RefreshControl
+          refreshing={loading && products !== null && products.length > 0}
+          onRefresh={load}
+          colors={[c.brand]}
+        />
+      }
+    >
       {body}
     </Sheet>
   );

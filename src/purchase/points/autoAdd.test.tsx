@@ -82,7 +82,7 @@ describe('points helpers', () => {
     expect(
       suggestionAsProduct({ productId: 'x', name: 'X', slug: 'x', image: 'i.png', price: 1 }, cartOf([]))
         .shop,
-    ).toBeUndefined();
+    ).toBeNull();
   });
 });
 

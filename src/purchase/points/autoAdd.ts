@@ -1,4 +1,5 @@
 import type { Cart, CartPointsRule, PointsSuggestion, Product } from '../../net/types';
+import { productRecord } from '../../net/records';
 
 // The required points product: the product the app added by itself, the pick it adds, the
 // countdown message, and a suggestion turned into a product so its cart line shows at once.
@@ -41,21 +42,19 @@ export function pickProduct(rule: CartPointsRule, pick: AutoAddPick, cart: Cart)
 
 export function suggestionAsProduct(s: PointsSuggestion, cart: Cart): Product {
   const shop = cart.groups[0]?.shop;
-  return {
+  return productRecord({
     _id: s.productId,
     name: s.name,
     slug: s.slug,
     images: s.image ? [s.image] : [],
-    icon: s.icon,
+    icon: s.icon ?? '',
     price: s.price,
     mrp: s.mrp ?? s.price,
     unit: s.unit ?? '',
     stock: 20,
     inStock: true,
-    rating: 0,
-    ratingCount: 0,
-    ...(shop ? { shop: { _id: shop.id, name: shop.name, slug: shop.slug, isOpen: shop.isOpen } } : {}),
-  };
+    shop: shop ? { _id: shop.id, name: shop.name, slug: shop.slug, isOpen: shop.isOpen } : null,
+  });
 }
 
 /** The countdown message, English and Hindi, for the given number of products. */

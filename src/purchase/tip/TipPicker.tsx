@@ -4,6 +4,7 @@ import { ms, radius, space, themed, useTheme } from '../../theme';
 import { TextField } from '../../ui/TextField';
 import { Txt } from '../../ui/Txt';
 import { setTip, useTip } from './tipStore';
+import { pressedState } from '../../ui/pressedState';
 
 const CHIPS = [10, 20, 30, 50] as const;
 
@@ -36,7 +37,7 @@ export function TipPicker(): React.JSX.Element {
             <Pressable
               key={amount}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               onPress={() => pressChip(amount, selected)}
               style={[
                 styles.chip,

@@ -5,6 +5,7 @@ import type { PublicSettings } from '../../net/types';
 import { MainTabs } from './MainTabs';
 import { TabsProvider, useGoToTab } from './TabsProvider';
 import type { TabName } from './tabs';
+import { settingsWith } from '../../testing/records';
 
 const mockSettings: { data: PublicSettings | undefined } = { data: undefined };
 const mockPrefetch = jest.fn();
@@ -82,7 +83,7 @@ describe('MainTabs', () => {
   });
 
   it('with a festival: prefetches it, and the Orders pane still shows when selected by a screen', async () => {
-    mockSettings.data = { festival: { enabled: true, name: 'Diwali' } };
+    mockSettings.data = settingsWith({ festival: { enabled: true, name: 'Diwali' } });
     await draw();
     expect(mockPrefetch).toHaveBeenCalledWith('');
     expect(screen.queryByTestId('tab-orders')).toBeNull();

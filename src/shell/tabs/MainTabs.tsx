@@ -56,14 +56,16 @@ export function MainTabs(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="main-tabs">
-      <View style={styles.panes}>
+      <View style={styles.panes} role="main">
         {TAB_NAMES.map(name => (
           <MainTabsPane key={name} name={name} shown={shown === name} />
         ))}
       </View>
       <View onLayout={onBottomLayout}>
         <ActiveOrderStrip hidden={!stripShownOn(shown)} />
-        <TabBar tabs={tabs} active={active} onSelect={goToTab} />
+        <View role="navigation">
+          <TabBar tabs={tabs} active={active} onSelect={goToTab} />
+        </View>
       </View>
       <FloatingCartBar bottom={bottom} hidden={shown === 'cart'} onPress={openCart} />
     </View>

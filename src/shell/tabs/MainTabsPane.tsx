@@ -1,4 +1,4 @@
-import React, { Activity, memo } from 'react';
+import React, { Activity, memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaneShownProvider } from './TabsProvider';
 import type { TabName } from './tabs';
@@ -8,7 +8,7 @@ import { useTheme } from '../../theme';
 type Props = { name: TabName; shown: boolean };
 
 /**
- * One kept-alive pane. A hidden pane keeps all it holds (drawn content, scroll, entered text,
+ * One kept-alive pane, drawn from its first showing on. A hidden pane keeps all it holds (drawn content, scroll, entered text,
  * fetched data) but is moved off screen, takes no touches and is hidden from accessibility; the
  * Activity boundary suspends every effect below it (timers, polls, store and query
  * subscriptions, focus and app-state listeners) until the pane shows again, when they start
@@ -18,6 +18,10 @@ export const MainTabsPane = memo(function Pane({ name, shown }: Props) {
   // A new colour mode redraws the pane's screen (a hidden pane when it next shows).
   useTheme();
   const TabScreen = TAB_SCREENS[name];
+  // A pane draws nothing until it first shows: no work, no requests and no code for tabs the
+  // user has not opened.
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
   return (
     <View
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
@@ -27,11 +31,13 @@ export const MainTabsPane = memo(function Pane({ name, shown }: Props) {
       aria-hidden={!shown}
       testID={`pane-${name}`}
     >
-      <Activity mode={shown ? 'visible' : 'hidden'}>
-        <PaneShownProvider shown={shown}>
-          <TabScreen active={shown} />
-        </PaneShownProvider>
-      </Activity>
+      {opened ? (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <PaneShownProvider shown={shown}>
+            <TabScreen active={shown} />
+          </PaneShownProvider>
+        </Activity>
+      ) : null}
     </View>
   );
 });

@@ -9,6 +9,7 @@ import { makeStore } from '../../net/store';
 import { testProduct } from '../../stores/cart/fakeCartServer';
 import { ThemeProvider } from '../../theme';
 import { CategoryBrowseScreen } from './CategoryBrowseScreen';
+import { aCategoryNode } from '../../testing/records';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
@@ -58,7 +59,7 @@ const draw = async () => {
 
 describe('CategoryBrowseScreen', () => {
   it('lists a childless category itself, without caption, and shares its own link', async () => {
-    categoryCall.mockResolvedValue({ _id: 'c', name: 'Snacks & Sweets', slug: 'snacks', children: [] });
+    categoryCall.mockResolvedValue(aCategoryNode({ _id: 'c', name: 'Snacks & Sweets', slug: 'snacks' }));
     productsCall.mockResolvedValue({
       items: [testProduct('a')],
       meta: { page: 1, hasNext: false, total: 1 },
@@ -74,7 +75,7 @@ describe('CategoryBrowseScreen', () => {
   });
 
   it('gives the whole body to the error state when the first page fails, and retries', async () => {
-    categoryCall.mockResolvedValue({ _id: 'c', name: 'Snacks', slug: 'snacks', children: [] });
+    categoryCall.mockResolvedValue(aCategoryNode({ _id: 'c', name: 'Snacks', slug: 'snacks' }));
     productsCall.mockRejectedValueOnce(new Error('down'));
     await draw();
     expect(screen.getByText('Could not load this aisle')).toBeTruthy();

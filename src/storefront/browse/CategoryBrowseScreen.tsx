@@ -140,6 +140,7 @@ export function CategoryBrowseScreen() {
             >
               <FilterChip
                 label="In stock"
+                role="switch"
                 icon={browse.inStock ? 'checkmark-circle' : 'ellipse-outline'}
                 selected={browse.inStock}
                 onPress={browse.toggleInStock}
@@ -149,6 +150,7 @@ export function CategoryBrowseScreen() {
                 <FilterChip
                   key={s.key}
                   label={s.label}
+                  role="radio"
                   selected={browse.sort === s.key}
                   onPress={() => browse.setSort(s.key)}
                 />

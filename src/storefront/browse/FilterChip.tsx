@@ -36,7 +36,9 @@ export function FilterChip({
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={checkable ? { checked: selected } : { selected }}
+      // A plain button has no selected state on the web (only tabs, options and rows do): its
+      // highlight is spoken through the label instead.
+      accessibilityState={checkable ? { checked: selected } : undefined}
       style={({ pressed }) => [
         styles.chip,
         {

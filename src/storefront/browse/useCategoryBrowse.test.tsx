@@ -7,6 +7,7 @@ import { makeStore } from '../../net/store';
 import type { CategoryNode, ProductListQuery, ProductsPage } from '../../net/types';
 import { testProduct } from '../../stores/cart/fakeCartServer';
 import { useCategoryBrowse } from './useCategoryBrowse';
+import { aCategoryNode } from '../../testing/records';
 
 jest.mock('../../net/catalog', () => ({
   fetchCategory: jest.fn(),
@@ -18,12 +19,8 @@ jest.mock('../../net/catalog', () => ({
 const categoryCall = fetchCategory as jest.MockedFunction<typeof fetchCategory>;
 const productsCall = fetchProducts as jest.MockedFunction<typeof fetchProducts>;
 
-const node = (slug: string, children: CategoryNode[] = []): CategoryNode => ({
-  _id: slug,
-  name: slug.toUpperCase(),
-  slug,
-  children,
-});
+const node = (slug: string, children: CategoryNode[] = []): CategoryNode =>
+  aCategoryNode({ _id: slug, name: slug.toUpperCase(), slug, children });
 const page = (ids: string[], p: number, hasNext: boolean): ProductsPage => ({
   items: ids.map(id => testProduct(id)),
   meta: { page: p, hasNext, total: 99 },

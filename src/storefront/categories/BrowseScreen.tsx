@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCategoryTreeQuery } from '../../net/catalogApi';
@@ -16,6 +16,7 @@ import { CategoryTile } from '../category/CategoryTile';
 import type { TabScreenProps } from '../../shell/tabs/tabs';
 import { queryErrorText, usePullRefresh, useSeen } from './paneHooks';
 import { tileMetrics, type TileMetrics } from './tileMetrics';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 function BrowseHeader({ onSearch }: { onSearch: () => void }) {
   const { c } = useTheme();

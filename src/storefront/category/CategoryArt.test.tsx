@@ -7,16 +7,17 @@ import { light, ThemeProvider } from '../../theme';
 import { CategoryArt } from './CategoryArt';
 import { CategoryCircle } from './CategoryCircle';
 import { CategoryTile } from './CategoryTile';
+import { aCategory } from '../../testing/records';
 
 const APPLE_ART = 'red-apple';
-const fruits: Category = {
+const fruits: Category = aCategory({
   _id: 'c1',
   name: 'Fruits',
   nameHi: '',
   slug: 'fruits',
   icon: APPLE_ART,
   image: 'https://cdn.example/uploads/products/fruits.jpg',
-};
+});
 
 const inTheme = (node: React.ReactElement) =>
   render(<ThemeProvider initialPreference="light">{node}</ThemeProvider>);
@@ -24,10 +25,11 @@ const inTheme = (node: React.ReactElement) =>
 afterEach(() => setLang('en'));
 
 describe('CategoryArt', () => {
-  it('asks for the small photo, and once it fails keeps the illustration even if given again', async () => {
+  it('asks for the photo at its box size, and once it fails keeps the illustration even if given again', async () => {
     const { rerender } = await inTheme(<CategoryArt category={fruits} size={24} />);
     const photo = screen.getByTestId('category-art-photo');
-    expect(photo.props.source).toEqual({ uri: `${fruits.image}?w=480` });
+    // A box twice the illustration's size, at the test screen's density of 2.
+    expect(photo.props.source).toEqual({ uri: `${fruits.image}?w=96&f=webp` });
     await fireEvent(photo, 'error');
     expect(screen.queryByTestId('category-art-photo')).toBeNull();
     await rerender(
@@ -45,7 +47,7 @@ describe('CategoryCircle and CategoryTile', () => {
     await act(async () => setLang('hi'));
     await inTheme(
       <>
-        <CategoryCircle category={{ ...fruits, image: undefined }} size={62} onPress={onPress} />
+        <CategoryCircle category={{ ...fruits, image: '' }} size={62} onPress={onPress} />
         <CategoryTile
           category={{ ...fruits, nameHi: 'सब्ज़ी', tint: '#DDEEFF' }}
           width={81}

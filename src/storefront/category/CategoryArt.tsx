@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
 import type { Category } from '../../net/types';
 import { Illustration } from '../../ui/Illustration';
-import { smallPhoto } from '../../ui/SmartImage';
+import { Photo } from '../../ui/Photo';
+import { sizedPicture } from '../../ui/picture';
 import { siteUrl } from '../../net/siteUrl';
 
 export type CategoryArtProps = {
   category: Pick<Category, 'image' | 'icon'>;
-  /** The illustration's size (scaled by the illustration itself). */
+  /** The illustration's size (scaled by the illustration itself); the box is about twice as wide. */
   size: number;
 };
 
@@ -16,12 +16,10 @@ export function CategoryArt({ category, size }: CategoryArtProps): React.JSX.Ele
   const [failed, setFailed] = useState(false);
   if (category.image && !failed) {
     return (
-      <Image
-        source={{ uri: siteUrl(smallPhoto(category.image)) }}
-        resizeMode="cover"
+      <Photo
+        uri={siteUrl(sizedPicture(category.image, size * 2))}
+        fit="cover"
         onError={() => setFailed(true)}
-        accessibilityIgnoresInvertColors
-        style={StyleSheet.absoluteFill}
         testID="category-art-photo"
       />
     );

@@ -9,6 +9,7 @@ import type { Festival } from '../../net/types';
 import { fakeCartServer, flush, testProduct } from '../../stores/cart/fakeCartServer';
 import { CardTree } from '../product/ProductCard.fixtures';
 import { FestivalScreen } from './FestivalScreen';
+import { aCategory } from '../../testing/records';
 
 jest.mock('../../session/AuthProvider', () => {
   const R = require('react');
@@ -31,8 +32,8 @@ const festivalCall = jest.mocked(fetchFestival);
 
 const ladoo = testProduct('ladoo', { name: 'Besan Ladoo' });
 const diya = testProduct('diya', { name: 'Clay Diya' });
-const sweets = { title: 'Sweet treats', category: { name: 'Sweets', slug: 'sweets' }, items: [ladoo] };
-const decor = { title: '', category: { name: 'Decor', slug: 'decor' }, items: [diya] };
+const sweets = { title: 'Sweet treats', category: aCategory({ _id: 'sweets', name: 'Sweets' }), items: [ladoo] };
+const decor = { title: '', category: aCategory({ _id: 'decor', name: 'Decor' }), items: [diya] };
 
 let store: ReturnType<typeof makeStore>;
 const settle = async () => {
@@ -94,7 +95,7 @@ describe('FestivalScreen', () => {
 
     await fireEvent.press(screen.getByLabelText('See all Sweets'));
     expect(mockNavigate).toHaveBeenCalledWith('CategoryBrowse', { slug: 'sweets', name: 'Sweets' });
-    await fireEvent.press(screen.getByTestId('product-card-diya'));
+    await fireEvent.press(screen.getByTestId('open-product-diya'));
     expect(mockNavigate).toHaveBeenCalledWith('ProductDetail', { id: 'diya', name: 'Clay Diya' });
 
     // Hiding and showing again asks for nothing new.
@@ -104,12 +105,13 @@ describe('FestivalScreen', () => {
     expect(festivalCall).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Festival, string]>([
+  // The nameless case stands for a reply without the field, which the screen tolerates.
+  it.each<[string, Omit<Festival, 'name' | 'banner'> & { name?: string }, string]>([
     ['switched off, sections still shown', { enabled: false, name: 'Holi', sections: [sweets] }, 'Holi'],
     ['no sections and no name', { enabled: true, sections: [] }, 'Festival'],
     ['an empty name counts as a name', { enabled: true, name: '', sections: [] }, ''],
   ])('%s: the empty state under the title', async (_case, fest, name) => {
-    festivalCall.mockResolvedValue(fest);
+    festivalCall.mockResolvedValue({ banner: '', ...fest } as Festival);
     await draw();
     expect(screen.getByText(`${name} is on its way`)).toBeTruthy();
     expect(screen.getByText('Nothing here just yet. Come back soon for the festival picks.')).toBeTruthy();
@@ -124,7 +126,7 @@ describe('FestivalScreen', () => {
     expect(screen.getByText('Festival')).toBeTruthy();
     expect(screen.queryByText(/is on its way/)).toBeNull();
 
-    festivalCall.mockResolvedValueOnce({ enabled: true, name: 'Diwali', sections: [sweets] });
+    festivalCall.mockResolvedValueOnce({ enabled: true, name: 'Diwali', banner: '', sections: [sweets] });
     await pull();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(screen.getByText('Diwali')).toBeTruthy();

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -27,6 +26,7 @@ import { queryErrorText, usePullRefresh, useSeen } from '../categories/paneHooks
 import { ProductCard } from '../product/ProductCard';
 import type { TabScreenProps } from '../../shell/tabs/tabs';
 import { siteUrl } from '../../net/siteUrl';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The festival's name when it has one (an empty text counts), else "Festival". */
 export const festivalTitle = (festival: Festival | undefined): string => festival?.name ?? 'Festival';
@@ -132,6 +132,7 @@ export function FestivalScreen({ active }: TabScreenProps): React.JSX.Element {
             source={{ uri: siteUrl(festival.banner) }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
+            accessibilityRole="image"
             accessibilityLabel={title}
             testID="festival-banner"
             style={styles.hero}

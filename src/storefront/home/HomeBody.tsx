@@ -9,6 +9,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ProductCardSkeleton, SkeletonBlock } from '../../ui/Skeleton';
 import { Txt } from '../../ui/Txt';
 import { useGrid, useRailCardWidth } from '../../ui/grid';
+import { EagerPictures, FIRST_SCREEN_SECTIONS } from '../../ui/eagerPictures';
 import { visibleSections } from './homeRules';
 import { FeedFooter } from './sections/FeedFooter';
 import { HomeSectionView } from './sections/HomeSectionView';
@@ -67,15 +68,16 @@ export function HomeBody({ feed, error, onRetry, hasAddress, hasPoint, selected,
           style={styles.notice}
         />
       ) : null}
-      {visibleSections(feed.sections ?? [], selected).map(section => (
-        <HomeSectionView
-          key={section.id}
-          section={section}
-          handlers={handlers}
-          cardWidth={railWidth}
-          gridWidth={gridWidth}
-          columns={columns}
-        />
+      {visibleSections(feed.sections ?? [], selected).map((section, i) => (
+        <EagerPictures.Provider key={section.id} value={i < FIRST_SCREEN_SECTIONS}>
+          <HomeSectionView
+            section={section}
+            handlers={handlers}
+            cardWidth={railWidth}
+            gridWidth={gridWidth}
+            columns={columns}
+          />
+        </EagerPictures.Provider>
       ))}
       <FeedFooter />
     </View>

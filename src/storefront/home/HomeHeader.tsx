@@ -13,7 +13,7 @@ import { Icon } from '../../ui/icons';
 import { Txt } from '../../ui/Txt';
 import { shortDelivery } from '../delivery';
 import { useGoToTab } from '../../shell/tabs/TabsProvider';
-import { FitText } from './FitText';
+import { FitText } from '../../ui/FitText';
 import { addressLines, defaultAddress, firstName, locationHint } from './homeRules';
 import { NoticeBell } from './notices/NoticeBell';
 

@@ -16,6 +16,7 @@ import { getDeliveryPromise } from '../delivery';
 import { TabsProvider, useTabs } from '../../shell/tabs/TabsProvider';
 import { HomeScreen } from './HomeScreen';
 import { resetPopularTerms } from './popularTerms';
+import { aCategory, aProduct, aSection, settingsWith } from '../../testing/records';
 
 const mockNavigate = jest.fn();
 let mockUser: User | null = null;
@@ -45,23 +46,25 @@ const settings = fetchPublicSettings as jest.MockedFunction<typeof fetchPublicSe
 
 const feed = (extra: Partial<HomePayload> = {}): HomePayload => ({
   topTabs: [
-    { _id: 'x', name: 'Everything', slug: 'everything', short: 'all' },
-    { _id: 'f', name: 'Fruits', slug: 'fruits', short: 'Fruits' },
-    { _id: 'f2', name: 'More fruits', slug: 'fruits-2', short: 'fruits' },
-    { _id: 'd', name: 'Dairy', slug: 'dairy' },
+    aCategory({ _id: 'x', name: 'Everything', slug: 'everything', short: 'all' }),
+    aCategory({ _id: 'f', name: 'Fruits', slug: 'fruits', short: 'Fruits' }),
+    aCategory({ _id: 'f2', name: 'More fruits', slug: 'fruits-2', short: 'fruits' }),
+    aCategory({ _id: 'd', name: 'Dairy', slug: 'dairy' }),
   ],
   sections: [
-    {
+    aSection({
       id: 's1',
       type: 'productRail',
       title: 'Fresh fruit',
       groupSlug: 'fruits',
-      items: [{ _id: 'p1', name: 'Apple' } as Product],
-    },
-    { id: 's2', type: 'productRail', title: 'Milk and more', groupSlug: 'dairy', items: [] },
+      items: [aProduct({ _id: 'p1', name: 'Apple' })],
+    }),
+    aSection({ id: 's2', type: 'productRail', title: 'Milk and more', groupSlug: 'dairy', items: [] }),
   ],
   serviceable: true,
+  deliveryText: '',
   deliveryMins: 12,
+  deliveryDays: 0,
   ...extra,
 });
 const address: Address = {
@@ -105,7 +108,7 @@ beforeEach(() => {
   resetPopularTerms();
   setDeliveryPoint(null);
   setLocationProblem(null);
-  settings.mockResolvedValue({});
+  settings.mockResolvedValue(settingsWith());
 });
 afterEach(async () => {
   await act(async () => store.dispatch(catalogApi.util.resetApiState()));
@@ -190,8 +193,14 @@ describe('HomeScreen', () => {
     await render(tree(true));
     await settle();
     expect(screen.getByText('Could not load the warehouse')).toBeOnTheScreen();
-    home.mockResolvedValue(feed());
+    // While the retry runs, the placeholders stand in place of the error.
+    let answer!: (f: HomePayload) => void;
+    home.mockReturnValueOnce(new Promise<HomePayload>(r => (answer = r)));
     await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByText('Could not load the warehouse')).toBeNull();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    await act(async () => answer(feed()));
     await settle();
     expect(screen.getByText('Fresh fruit')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { usePublicSettingsQuery } from '../../net/catalogApi';
 import type { Category, HomeBanner, Product } from '../../net/types';
@@ -15,6 +15,7 @@ import { topChips } from './homeRules';
 import type { SectionHandlers } from './sections/types';
 import { StickyBar } from './StickyBar';
 import { useHomeFeed } from './useHomeFeed';
+import { RefreshControl } from '../../ui/RefreshControl';
 
 /** The home tab: header, the sticky search and chips, and the feed of the delivery point. */
 export function HomeScreen({ active }: TabScreenProps): React.JSX.Element {

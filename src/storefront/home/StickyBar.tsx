@@ -40,7 +40,12 @@ export function StickyBar({ active, festival, chips, selected, onSelect }: Props
         <View style={[styles.divider, { backgroundColor: c.border }]} />
         <Icon name="mic-outline" size={ms(18)} color={c.brandText} />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
         {festival !== undefined ? (
           <Pressable
             onPress={() => {
@@ -48,6 +53,7 @@ export function StickyBar({ active, festival, chips, selected, onSelect }: Props
               goToTab('festival');
             }}
             accessibilityRole="tab"
+            accessibilityState={{ selected: false }}
             accessibilityLabel={festival}
             style={styles.chip}
           >

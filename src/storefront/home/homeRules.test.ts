@@ -7,14 +7,10 @@ import {
   topChips,
   visibleSections,
 } from './homeRules';
+import { aCategory, aSection } from '../../testing/records';
 
-const cat = (_id: string, name: string, short?: string): Category => ({ _id, name, slug: _id, short });
-const section = (id: string, groupSlug?: string): HomeSection => ({
-  id,
-  type: 'productRail',
-  groupSlug,
-  items: [],
-});
+const cat = (_id: string, name: string, short = ''): Category => aCategory({ _id, name, slug: _id, short });
+const section = (id: string, groupSlug = ''): HomeSection => aSection({ id, type: 'productRail', groupSlug });
 const address = (extra: Partial<Address>): Address => ({
   _id: 'a',
   label: 'home',

@@ -1,5 +1,6 @@
 import type { Address, Category, HomeSection, User } from '../../net/types';
 import type { LocationProblem } from '../../stores/locationProblem';
+import { categoryRecord } from '../../net/records';
 
 // The home screen's pure rules: which chips, sections, address and hint it shows.
 
@@ -7,15 +8,16 @@ import type { LocationProblem } from '../../stores/locationProblem';
 const ALL_ART = 'shopping-bags';
 
 /** The fixed first chip. */
-export const ALL_CHIP: Category = {
+export const ALL_CHIP: Category = categoryRecord({
   _id: 'all',
   name: 'All',
   slug: 'all',
   icon: ALL_ART,
   short: 'All',
-};
+});
 
-const chipKey = (c: Category): string => (c.short ?? c.name).toLowerCase();
+// The server sends an empty short label for a category that has none.
+const chipKey = (c: Category): string => (c.short || c.name).toLowerCase();
 
 /** "All", then the feed's top tabs in order, dropping any whose key or id an earlier chip has. */
 export function topChips(topTabs: readonly Category[] | undefined): Category[] {
@@ -35,7 +37,7 @@ export function topChips(topTabs: readonly Category[] | undefined): Category[] {
 /** A chip's label: the Hindi name in Hindi when not empty, else its short label, else its name. */
 export function chipLabel(chip: Category, lang: 'en' | 'hi'): string {
   if (lang === 'hi' && chip.nameHi) return chip.nameHi;
-  return chip.short ?? chip.name;
+  return chip.short || chip.name;
 }
 
 /** Every section under "all"; else those of the chip's group, or every one when none belongs to it. */

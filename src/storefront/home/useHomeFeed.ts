@@ -26,7 +26,7 @@ export function useHomeFeed(active: boolean): HomeFeed {
   if (active && !shownOnce) setShownOnce(true);
 
   const key = useDeliveryPointKey();
-  const { data: feed, error, refetch } = useHomeQuery(key, { skip: !shownOnce });
+  const { data: feed, error, refetch, isFetching } = useHomeQuery(key, { skip: !shownOnce });
   const prefetchTree = catalogApi.usePrefetch('categoryTree');
   const [refreshing, setRefreshing] = useState(false);
 
@@ -50,8 +50,13 @@ export function useHomeFeed(active: boolean): HomeFeed {
       .catch(() => undefined);
   }, [refetch]);
 
+  // Loading without a feed shows the placeholders, also while "Try again" runs after a failure.
   const errorText =
-    feed || error === undefined ? undefined : typeof error === 'string' ? error : 'Something went wrong';
+    feed || error === undefined || isFetching
+      ? undefined
+      : typeof error === 'string'
+      ? error
+      : 'Something went wrong';
   return {
     feed,
     error: errorText,

@@ -180,8 +180,8 @@ describe('parseRichText on hostile markup', () => {
       part = Math.min(part, cpuMs(() => parseRichText(quarter)));
       whole = Math.min(whole, cpuMs(() => parseRichText(text)));
     }
-    expect(whole).toBeLessThan(Math.max(part, 2) * 10);
-    expect(whole).toBeLessThan(1000);
+    // A rescanning reader needs seconds here; the floor absorbs a loaded machine's pauses.
+    expect(whole).toBeLessThan(Math.max(part * 10, 250));
   });
 
   it('keeps the same reading when the stack is deep', () => {

@@ -92,7 +92,7 @@ describe('ProductCard redraws', () => {
     const second = jest.fn();
     await view.rerender(<Grid press={second} list={products} />);
     expect(mockDraws.size).toBe(0);
-    await fireEvent.press(screen.getByTestId('product-card-c'));
+    await fireEvent.press(screen.getByTestId('open-product-c'));
     expect(first).toHaveBeenCalledWith('c');
     expect(second).not.toHaveBeenCalled();
 
@@ -231,6 +231,25 @@ describe('ProductCard face', () => {
   });
 });
 
+describe('ProductCard structure', () => {
+  it('keeps the heart and the action beside the card press target, not inside it', async () => {
+    const open = jest.fn();
+    await drawCards([testProduct('p')], open);
+    await settle();
+    const target = screen.getByRole('button', { name: 'Product p, 1 kg, ₹10' });
+    expect(within(target).queryAllByRole('button')).toHaveLength(0);
+    expect(
+      card('p')
+        .getAllByRole('button')
+        .map(b => b.props.accessibilityLabel),
+    ).toEqual(['Product p, 1 kg, ₹10', 'Save Product p', 'Add Product p to cart']);
+    await fireEvent.press(screen.getByLabelText('Add Product p to cart'));
+    expect(open).not.toHaveBeenCalled();
+    await fireEvent.press(target);
+    expect(open).toHaveBeenCalledWith('p');
+  });
+});
+
 function variant(id: string) {
-  return { _id: id, slug: id, label: id, unit: '500 g', price: 10, mrp: 12, stock: 9, inStock: true };
+  return { _id: id, slug: id, label: id, unit: '500 g', price: 10, mrp: 12, stock: 9, inStock: true, images: [], icon: '' };
 }

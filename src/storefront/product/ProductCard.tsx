@@ -5,12 +5,13 @@ import { useCartItem } from '../../stores/cart';
 import { useLocalName } from '../../stores/language';
 import { tapAdd, tapConfirm } from '../../stores/taps';
 import { useIsSaved, useWishlistToggle } from '../../stores/wishlist';
-import { currency, hitSlop, ms, radius, space, useTheme } from '../../theme';
+import { currency, fillParent, hitSlop, ms, radius, space, useTheme } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { Pill } from '../../ui/Pill';
 import { SmartImage } from '../../ui/SmartImage';
 import { StarLine } from '../../ui/Stars';
-import { Stepper, STEPPER_MAX } from '../../ui/Stepper';
+import { FitText } from '../../ui/FitText';
+import { Stepper, STEPPER_MAX, stepperWidth } from '../../ui/Stepper';
 import { Txt } from '../../ui/Txt';
 import { useDeliveryPromise } from '../delivery';
 import { NotifyMeSheet } from './NotifyMeSheet';
@@ -40,11 +41,26 @@ export function cardDeliveryText(
 export type CardAction = 'notify' | 'stepper' | 'options' | 'add';
 
 /** Which control the buy row shows, by the first rule that applies. */
-export function cardAction(product: Pick<Product, 'inStock' | 'variants'>, quantity: number): CardAction {
+export function cardAction(
+  product: Pick<Product, 'inStock'> & Partial<Pick<Product, 'variants'>>,
+  quantity: number,
+): CardAction {
   if (!product.inStock) return 'notify';
   if (quantity > 0) return 'stepper';
   if ((product.variants?.length ?? 0) >= 2) return 'options';
   return 'add';
+}
+
+/** Room the price needs beside the widest action (the stepper) before the buy row stacks. */
+const PRICE_ROOM = ms(56);
+
+/**
+ * Whether the buy row stacks the action under the price. It depends on the card's width alone, so
+ * every card of a grid row (one width) has one layout whatever its price or state: the price beside
+ * the action on wide cards, the action across the card under the price on narrow ones.
+ */
+export function cardStacks(width: number): boolean {
+  return width - 2 * space.sm < stepperWidth('sm') + space.xs + PRICE_ROOM;
 }
 
 /** The card's spoken label: name, unit and price. */
@@ -78,6 +94,7 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
   // closing and reopening without a modal per card in long grids.
   const [notifyMounted, setNotifyMounted] = useState(false);
   const [variantsMounted, setVariantsMounted] = useState(false);
+  const [pressed, setPressed] = useState(false);
 
   const variantCount = product.variants?.length ?? 0;
   const action = cardAction(product, quantity);
@@ -103,6 +120,9 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
     add(id, 1, name, product);
   };
 
+  const stacked = cardStacks(width);
+  const actionStyle = [styles.action, stacked && styles.actionWide];
+
   let control: React.ReactNode;
   if (action === 'notify') {
     control = (
@@ -110,10 +130,10 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         onPress={openNotify}
         accessibilityRole="button"
         accessibilityLabel={`Notify me when ${name} is back`}
-        style={({ pressed }) => [
-          styles.action,
+        style={({ pressed: down }) => [
+          actionStyle,
           { borderColor: c.danger, backgroundColor: c.surface },
-          pressed && styles.actionPressed,
+          down && styles.actionPressed,
         ]}
       >
         <Txt variant="labelSm" numberOfLines={1} style={{ color: c.danger }}>
@@ -130,6 +150,7 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         max={Math.min(STEPPER_MAX, product.stock)}
         onChange={q => setQuantity(id, q)}
         onRemove={() => remove(id)}
+        style={stacked ? styles.stepperWide : undefined}
       />
     );
   } else if (action === 'options') {
@@ -138,11 +159,11 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         onPress={openVariants}
         accessibilityRole="button"
         accessibilityLabel={`Add ${name}, ${variantCount} sizes to choose`}
-        style={({ pressed }) => [
-          styles.action,
+        style={({ pressed: down }) => [
+          actionStyle,
           styles.actionTall,
           { borderColor: c.brand, backgroundColor: c.brandSurface },
-          pressed && styles.actionPressed,
+          down && styles.actionPressed,
         ]}
       >
         <Txt variant="labelSm" weight="800" style={{ color: c.brandText }}>
@@ -159,10 +180,10 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         onPress={onAdd}
         accessibilityRole="button"
         accessibilityLabel={`Add ${name} to cart`}
-        style={({ pressed }) => [
-          styles.action,
+        style={({ pressed: down }) => [
+          actionStyle,
           { borderColor: c.brand, backgroundColor: c.brandSurface },
-          pressed && styles.actionPressed,
+          down && styles.actionPressed,
         ]}
       >
         <Txt variant="labelSm" weight="800" style={{ color: c.brandText }}>
@@ -172,40 +193,64 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
     );
   }
 
+  const struck =
+    product.mrp > product.price ? (
+      <Txt variant="caption" tone="faint" numberOfLines={1} style={styles.struck}>
+        {currency(product.mrp)}
+      </Txt>
+    ) : null;
+  const price = (
+    <FitText variant="priceSm" minScale={0.75}>
+      {currency(product.price)}
+    </FitText>
+  );
+
+  // The card's own press target fills the card behind its content; the heart and the action are
+  // its siblings drawn above it, so no control sits inside another. Boxes that only show things let
+  // touches through to the press target ("none"); boxes holding a control pass them on to it
+  // ("box-none").
   return (
     <>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(product)}
+      <View
         testID={`product-card-${id}`}
-        style={({ pressed }) => [
+        style={[
           styles.card,
           { width, backgroundColor: c.surface, borderColor: c.border },
           pressed && styles.cardPressed,
           style,
         ]}
       >
-        <View style={{ width, height: boxHeight }}>
-          <SmartImage
-            uri={product.images[0]}
-            icon={product.icon}
-            artScale={0.66}
-            radius={radius.md}
-            style={{ width, height: boxHeight }}
-          />
-          {showFlag ? (
-            <View style={[styles.flag, { backgroundColor: c.save }]}>
-              <Txt
-                variant="overline"
-                weight="800"
-                style={[styles.flagText, { color: mode === 'dark' ? '#0A1F3F' : '#FFFFFF' }]}
-              >
-                {`${product.discountPercent}% OFF`}
-              </Txt>
-            </View>
-          ) : null}
-          <View style={styles.corner}>
+        <Pressable
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessibilityRole="button"
+          accessibilityLabel={cardLabel(product)}
+          testID={`open-product-${id}`}
+          style={styles.pressTarget}
+        />
+        <View style={{ width, height: boxHeight }} pointerEvents="box-none">
+          <View pointerEvents="none" style={styles.fill}>
+            <SmartImage
+              uri={product.images[0]}
+              icon={product.icon}
+              artScale={0.66}
+              radius={radius.md}
+              style={{ width, height: boxHeight }}
+            />
+            {showFlag ? (
+              <View style={[styles.flag, { backgroundColor: c.save }]}>
+                <Txt
+                  variant="overline"
+                  weight="800"
+                  style={[styles.flagText, { color: mode === 'dark' ? '#0A1F3F' : '#FFFFFF' }]}
+                >
+                  {`${product.discountPercent}% OFF`}
+                </Txt>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.corner} pointerEvents="box-none">
             <Pressable
               onPress={onHeart}
               hitSlop={hitSlop}
@@ -223,38 +268,49 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
             {product.foodType ? <FoodMark foodType={product.foodType} /> : null}
           </View>
         </View>
-        <View style={styles.body}>
-          <Txt variant="labelSm" weight="700" tone="muted" numberOfLines={1}>
-            {product.unit}
-          </Txt>
-          <Txt variant="label" numberOfLines={2} style={styles.name}>
-            {localName(product)}
-          </Txt>
-          {rating > 0 || ratingLabel !== '' ? (
-            <View style={styles.ratingRow}>
-              {rating > 0 ? <StarLine value={rating} count={product.ratingCount} /> : null}
-              {ratingLabel !== '' ? <Pill label={ratingLabel} tone="success" /> : null}
-            </View>
-          ) : null}
-          <View style={styles.deliveryRow}>
-            <Icon name="time-outline" size={ms(12)} color={c.inkMuted} />
-            <Txt variant="caption" tone="muted" numberOfLines={1} style={styles.deliveryText}>
-              {cardDeliveryText(product.deliveryDays, deliveryText, promise)}
+        <View style={styles.body} pointerEvents="box-none">
+          <View style={styles.about} pointerEvents="none">
+            <Txt variant="labelSm" weight="700" tone="muted" numberOfLines={1}>
+              {product.unit}
             </Txt>
+            <Txt variant="label" numberOfLines={2} style={styles.name}>
+              {localName(product)}
+            </Txt>
+            {rating > 0 || ratingLabel !== '' ? (
+              <View style={styles.ratingRow}>
+                {rating > 0 ? <StarLine value={rating} count={product.ratingCount} /> : null}
+                {ratingLabel !== '' ? <Pill label={ratingLabel} tone="success" /> : null}
+              </View>
+            ) : null}
           </View>
-          <View style={styles.buyRow}>
-            <View style={styles.prices}>
-              <Txt variant="priceSm">{currency(product.price)}</Txt>
-              {product.mrp > product.price ? (
-                <Txt variant="caption" tone="faint" style={styles.struck}>
-                  {currency(product.mrp)}
-                </Txt>
-              ) : null}
+          {/* Delivery and buy rows sit at the foot, so the cards of one grid row line them up. */}
+          <View style={styles.foot} pointerEvents="box-none">
+            <View style={styles.deliveryRow} pointerEvents="none">
+              <Icon name="time-outline" size={ms(12)} color={c.inkMuted} />
+              <FitText variant="caption" tone="muted" minScale={0.7}>
+                {cardDeliveryText(product.deliveryDays, deliveryText, promise)}
+              </FitText>
             </View>
-            <View style={styles.control}>{control}</View>
+            {stacked ? (
+              <View style={styles.buyStack} pointerEvents="box-none">
+                <View style={styles.priceLine} pointerEvents="none">
+                  {price}
+                  {struck}
+                </View>
+                <View style={styles.actionSlot}>{control}</View>
+              </View>
+            ) : (
+              <View style={styles.buyRow} pointerEvents="box-none">
+                <View style={styles.prices} pointerEvents="none">
+                  {price}
+                  {struck}
+                </View>
+                <View style={styles.control}>{control}</View>
+              </View>
+            )}
           </View>
         </View>
-      </Pressable>
+      </View>
       {notifyMounted ? (
         <NotifyMeSheet
           visible={notifyOpen}
@@ -281,10 +337,14 @@ const sameInputs = (a: ProductCardProps, b: ProductCardProps): boolean =>
 export const ProductCard = memo(ProductCardView, sameInputs);
 
 const FOOD = ms(13);
+/** The tallest action (ADD over the options count); the buy row keeps this height for every card. */
+const ACTION_TALL = ms(40);
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.md, overflow: 'hidden' },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.md },
   cardPressed: { opacity: 0.7 },
+  pressTarget: { ...fillParent, borderRadius: radius.md },
+  fill: { flex: 1 },
   flag: {
     position: 'absolute',
     top: 0,
@@ -312,23 +372,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   foodDot: { width: ms(5), height: ms(5), borderRadius: ms(3) },
-  body: { padding: space.sm, gap: ms(3) },
+  body: { flexGrow: 1, padding: space.sm, gap: ms(3) },
+  about: { gap: ms(3) },
   name: { minHeight: ms(38) },
   ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.xs },
-  deliveryRow: { flexDirection: 'row', alignItems: 'center', gap: ms(3) },
-  deliveryText: { flexShrink: 1 },
-  // On a narrow card the action moves under the price rather than cutting the price short.
+  foot: { marginTop: 'auto', gap: ms(3) },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center', gap: ms(3), minHeight: ms(16) },
   buyRow: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.xs,
     marginTop: space.xs,
+    minHeight: ACTION_TALL,
   },
-  prices: { flexShrink: 0 },
-  control: { marginLeft: 'auto' },
-  struck: { textDecorationLine: 'line-through' },
+  prices: { flexShrink: 1, minWidth: 0 },
+  control: { flexShrink: 0 },
+  buyStack: { gap: space.xs, marginTop: space.xs },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: space.xs, minHeight: ms(19) },
+  actionSlot: { minHeight: ACTION_TALL, justifyContent: 'center' },
+  struck: { textDecorationLine: 'line-through', flexShrink: 0 },
   action: {
     minWidth: ms(64),
     minHeight: ms(32),
@@ -338,7 +401,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionTall: { minHeight: ms(40), paddingVertical: ms(2) },
+  actionWide: { alignSelf: 'stretch', minWidth: 0 },
+  actionTall: { minHeight: ACTION_TALL, paddingVertical: ms(2) },
+  stepperWide: { alignSelf: 'stretch', justifyContent: 'space-between' },
   optionsText: { fontSize: ms(10), lineHeight: ms(13) },
   actionPressed: { opacity: 0.6 },
 });

@@ -22,6 +22,8 @@ const { SessionContext } = jest.requireMock('../../session/AuthProvider');
 
 const size = (id: string, over: Partial<ProductVariant> = {}): ProductVariant => ({
   _id: id,
+  images: [],
+  icon: '',
   slug: `rice-${id}`,
   label: `${id} pack`,
   unit: '1 kg',
@@ -54,7 +56,7 @@ describe('variantRecord and savingPercent', () => {
     const withPhoto = variantRecord(rice, deal);
     expect(withPhoto).toMatchObject({ _id: 'deal', slug: 'rice-deal', name: 'Rice', shop: rice.shop });
     expect(withPhoto.images).toEqual(['https://x.test/deal.jpg']);
-    expect(withPhoto.variants).toBeUndefined();
+    expect(withPhoto.variants).toEqual([]);
     const plain = variantRecord(rice, bare);
     expect(plain).toMatchObject({ unit: '5 kg', stock: 2, images: rice.images, icon: 'rice' });
     expect(rice.variants).toHaveLength(4);

@@ -12,7 +12,7 @@ import { Txt } from '../../ui/Txt';
 
 /**
  * The record a size is added to the cart with: the parent with the size's own id, slug, unit,
- * prices and stock, its pictures when it has any, and no variants list.
+ * prices and stock, its pictures when it has any, and an empty sizes list.
  */
 export function variantRecord(parent: Product, variant: ProductVariant): Product {
   const record: Product = {
@@ -26,8 +26,8 @@ export function variantRecord(parent: Product, variant: ProductVariant): Product
     inStock: variant.inStock,
     images: variant.images && variant.images.length > 0 ? variant.images : parent.images,
     icon: variant.icon || parent.icon,
+    variants: [],
   };
-  delete record.variants;
   return record;
 }
 

@@ -16,6 +16,7 @@ import { Icon } from '../../ui/icons';
 import { Pill } from '../../ui/Pill';
 import { SmartImage } from '../../ui/SmartImage';
 import { siteUrl } from '../../net/siteUrl';
+import { IMAGE_BUTTON_ROLE } from '../../ui/roles';
 
 type GalleryProps = {
   images: string[];
@@ -53,7 +54,7 @@ export function Gallery({ images, icon, name, discountPercent = 0 }: GalleryProp
             key={`${i}-${uri}`}
             onPress={uri ? () => setZoom(true) : undefined}
             disabled={!uri}
-            accessibilityRole={uri ? 'imagebutton' : 'image'}
+            accessibilityRole={uri ? IMAGE_BUTTON_ROLE : 'image'}
             accessibilityLabel={`${name}, tap to zoom`}
             style={{ width, height }}
           >

@@ -50,9 +50,9 @@ const query = (state: QueryState, refetch = jest.fn()) => ({ ...state, refetch }
 
 const review = (id: string, name?: string, comment?: string): Review => ({
   _id: id,
-  user: name ? { name } : null,
+  ...(name ? { user: { name } } : {}),
   rating: 4,
-  comment,
+  ...(comment ? { comment } : {}),
   createdAt: new Date().toISOString(),
 });
 
@@ -142,6 +142,8 @@ describe('ProductDetailScreen content', () => {
           mrp: 150,
           stock: 3,
           inStock: true,
+          images: [],
+          icon: '',
         },
         {
           _id: 'p-tea-1k',
@@ -152,6 +154,8 @@ describe('ProductDetailScreen content', () => {
           mrp: 400,
           stock: 0,
           inStock: false,
+          images: [],
+          icon: '',
         },
       ],
     };

@@ -10,6 +10,8 @@ const variant = (over: Partial<ProductVariant>): ProductVariant => ({
   mrp: 179,
   stock: 4,
   inStock: true,
+  images: [],
+  icon: '',
   ...over,
 });
 

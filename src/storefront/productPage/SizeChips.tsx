@@ -4,6 +4,7 @@ import type { ProductVariant } from '../../net/types';
 import { currency, radius, space, useTheme } from '../../theme';
 import { Txt } from '../../ui/Txt';
 import { savingPercent } from '../product/VariantSheet';
+import { pressedState } from '../../ui/pressedState';
 
 /** The size a chip names: its label, or its unit when it has none. */
 function sizeName(v: ProductVariant): string {
@@ -39,7 +40,7 @@ export function SizeChips({ variants, currentSlug, onOpen }: SizeChipsProps) {
             onPress={current ? undefined : () => onOpen(v)}
             accessibilityRole="button"
             accessibilityLabel={sizeChipLabel(v)}
-            accessibilityState={{ selected: current }}
+            {...pressedState(current)}
             style={[
               styles.chip,
               current

@@ -10,9 +10,10 @@ export type RailModel = { key: string; title: string; subtitle: string; items: P
 export type StockNotice = { tone: 'warning' | 'danger'; message: string } | null;
 
 /** The product's category when it came as a record; a bare id counts as none. */
-export function categoryOf(product: Pick<Product, 'category'>): CategoryRef | null {
+/** The page's category; anything else in its place (an older server sent a bare id) counts as none. */
+export function categoryOf(product: { category?: unknown }): CategoryRef | null {
   const c = product.category;
-  return c && typeof c === 'object' && typeof c.slug === 'string' ? c : null;
+  return c && typeof c === 'object' && typeof (c as CategoryRef).slug === 'string' ? (c as CategoryRef) : null;
 }
 
 /**

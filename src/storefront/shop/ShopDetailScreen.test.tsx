@@ -7,6 +7,7 @@ import { ThemeProvider } from '../../theme';
 import { siteDomain } from '../productPage/siteDomain';
 import { ShopDetailScreen } from './ShopDetailScreen';
 import { addressLine } from './useShopPage';
+import { aShop } from '../../testing/records';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -21,7 +22,7 @@ jest.mock('../product/ProductCard', () => {
 const shopCall = fetchShop as jest.MockedFunction<typeof fetchShop>;
 const productsCall = fetchProducts as jest.MockedFunction<typeof fetchProducts>;
 
-const warehouse: Shop = {
+const warehouse: Shop = aShop({
   _id: 'w1',
   name: 'Sector 12',
   slug: 'sector-12',
@@ -30,9 +31,9 @@ const warehouse: Shop = {
   rating: 0,
   deliveryFee: 0,
   minOrderAmount: 99,
-  address: { city: 'Gurugram' },
+  address: { line1: '', city: 'Gurugram', pincode: '' },
   categories: [{ _id: 'c1', name: 'Dairy', slug: 'dairy' }],
-};
+});
 const settle = () => act(async () => new Promise<void>(r => setTimeout(r, 0)));
 const draw = async () => {
   await render(

@@ -47,7 +47,7 @@ export function useShopPage(id: string): ShopPage {
 }
 
 /** The address line: the parts present, joined by ", "; empty when none is. */
-export function addressLine(address: Shop['address']): string {
+export function addressLine(address: Partial<Shop['address']> | undefined): string {
   if (!address) return '';
   return [address.line1, address.city, address.pincode].filter(Boolean).join(', ');
 }

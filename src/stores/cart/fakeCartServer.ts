@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { Cart, CartGroup, CartItem, Product } from '../../net/types';
+import { productRecord } from '../../net/records';
 
 // A small in-memory cart server for tests, plugged in as the HTTP client's adapter. It records
 // every request in arrival order and can hold replies back so that tests control interleaving.
@@ -158,7 +159,7 @@ export function fakeCartServer(catalog: Product[], options: { deliveryFee?: numb
 
 /** A product record with the fields the cart reads. */
 export function testProduct(id: string, over: Partial<Product> = {}): Product {
-  return {
+  return productRecord({
     _id: id,
     slug: id,
     name: `Product ${id}`,
@@ -170,7 +171,7 @@ export function testProduct(id: string, over: Partial<Product> = {}): Product {
     stock: 50,
     shop: { _id: 'shop-1', name: 'Shop One', slug: 'shop-one', isOpen: true },
     ...over,
-  };
+  });
 }
 
 /** Lets every pending reply and chained step run. */

@@ -10,6 +10,9 @@ import * as m032 from './032_tickets';
 import * as m033 from './033_social';
 import * as m040 from './040_shared_state';
 import * as m041 from './041_postgres_search';
+import * as m042 from './042_refresh_grace';
+import * as m043 from './043_rating_sum';
+import * as m044 from './044_search_words';
 
 /** Migrations in the order they apply; each file is applied once and never edited after it lands. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +27,7 @@ export const migrations: Record<string, Migration> = {
   '033_social': m033,
   '040_shared_state': m040,
   '041_postgres_search': m041,
+  '042_refresh_grace': m042,
+  '043_rating_sum': m043,
+  '044_search_words': m044,
 };

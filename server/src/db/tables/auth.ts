@@ -18,6 +18,11 @@ export interface RefreshTokenTable {
   expires_at: string;
   /** Set when the token has been exchanged; a second exchange revokes the family. */
   used_at: string | null;
+  /**
+   * The token that replaced this one, encrypted with a key derived from this token (which is
+   * stored only hashed), so a client whose reply was lost can get the same successor again.
+   */
+  successor_sealed: string | null;
   created_at: string;
 }
 

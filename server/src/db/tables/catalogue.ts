@@ -66,8 +66,11 @@ export interface ProductTable {
   food_type: string;
   description: string;
   video: string;
+  /** Shown average, rounded to one decimal. */
   rating: number;
   rating_count: number;
+  /** Exact sum of the ratings counted; null while only seeded figures exist. */
+  rating_sum: number | null;
   rating_label: string;
   delivery_days: number;
   cod_available: number;

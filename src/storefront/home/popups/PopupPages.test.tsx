@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PublicSettings } from '../../../net/types';
 import { PopupPages } from './PopupPages';
 import { popupIntervalMs, popupLink, popupPages } from './popupRules';
+import { settingsWith } from '../../../testing/records';
 
 const mockNavigate = jest.fn();
 let mockSettings: PublicSettings | undefined;
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../../net/catalogApi', () => ({ usePublicSettingsQuery: () => ({ data: mockSettings }) }));
 
-const withPopup = (popup: PublicSettings['popup']): PublicSettings => ({ popup });
+const withPopup = (popup: PublicSettings['popup']): PublicSettings => settingsWith({ popup });
 const pages = (...links: (string | undefined)[]) =>
   links.map((link, i) => ({ image: `https://cdn.example/p${i + 1}.jpg`, link }));
 const shownImage = () => screen.getByTestId('popup-image').props.source.uri;

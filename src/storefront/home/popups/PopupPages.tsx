@@ -1,14 +1,5 @@
 import React, { useCallback } from 'react';
-import {
-  Image,
-  Linking,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Linking, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { usePublicSettingsQuery } from '../../../net/catalogApi';
 import { fillParent, hitSlop, ms, radius } from '../../../theme';
@@ -17,6 +8,7 @@ import { popupIntervalMs, popupLink, popupPages, pictureSize } from './popupRule
 import { usePopupCycle } from './usePopupCycle';
 import { siteUrl } from '../../../net/siteUrl';
 import { ToastHost } from '../../../ui/ToastHost';
+import { IMAGE_BUTTON_ROLE } from '../../../ui/roles';
 
 /** The service's promotional pictures, one page at a time, over whatever screen shows. */
 export function PopupPages(): React.JSX.Element | null {
@@ -53,7 +45,7 @@ export function PopupPages(): React.JSX.Element | null {
         <View style={box}>
           <Pressable
             onPress={onPicture}
-            accessibilityRole={PICTURE_ROLE}
+            accessibilityRole={IMAGE_BUTTON_ROLE}
             accessibilityLabel="Promotion"
             style={[styles.picture, box]}
           >
@@ -82,8 +74,6 @@ export function PopupPages(): React.JSX.Element | null {
 }
 
 const CLOSE = ms(36);
-// The web has no image-button role; there the picture is announced as a plain button.
-const PICTURE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ export type PopupPage = { image: string; link?: string };
 const NO_PAGES: readonly PopupPage[] = [];
 
 /** The pages of an enabled popup that have a picture; none otherwise. */
-export function popupPages(settings: PublicSettings | undefined): readonly PopupPage[] {
+export function popupPages(settings: Partial<Pick<PublicSettings, 'popup'>> | undefined): readonly PopupPage[] {
   const popup = settings?.popup;
   if (popup?.enabled !== true || !Array.isArray(popup.pages)) return NO_PAGES;
   return popup.pages.filter(p => typeof p?.image === 'string' && p.image !== '');

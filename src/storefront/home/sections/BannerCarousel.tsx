@@ -1,15 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { HomeBanner } from '../../../net/types';
 import { gutter, ms, radius, space, useTheme } from '../../../theme';
 import { usePaneShown } from '../../../shell/tabs/TabsProvider';
+import { useSwipeRow } from '../../../ui/swipeRow';
 import { BannerSlide } from './BannerSlide';
 import { AUTO_ADVANCE_MS, slideWidth } from './sectionRules';
 
@@ -50,16 +44,17 @@ export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | 
     return () => clearInterval(timer);
   }, [count, snap, shown, setIndex]);
 
-  const onDragStart = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  const onMomentumEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      dragging.current = false;
-      setIndex(Math.round(e.nativeEvent.contentOffset.x / snap));
+  // Dragging holds the auto-advance; where the row comes to rest decides the slide and its dot.
+  const swipe = useSwipeRow(row, {
+    snap,
+    onDragStart: () => {
+      dragging.current = true;
     },
-    [snap, setIndex],
-  );
+    onSettle: x => {
+      dragging.current = false;
+      setIndex(Math.round(x / snap));
+    },
+  });
 
   if (count === 0) return null;
   return (
@@ -71,8 +66,7 @@ export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | 
         showsHorizontalScrollIndicator={false}
         snapToInterval={snap}
         decelerationRate="fast"
-        onScrollBeginDrag={onDragStart}
-        onMomentumScrollEnd={onMomentumEnd}
+        {...swipe}
         contentContainerStyle={styles.row}
       >
         {slides.map(b => (
@@ -99,7 +93,8 @@ export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | 
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: gutter, gap: space.md },
+  // Each slide keeps its own height: a photo slide is not stretched to a taller gradient slide.
+  row: { paddingHorizontal: gutter, gap: space.md, alignItems: 'flex-start' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: ms(5), marginTop: space.sm },
   dot: { width: ms(6), height: ms(6), borderRadius: radius.pill },
 });

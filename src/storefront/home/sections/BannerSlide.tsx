@@ -7,6 +7,7 @@ import { Icon } from '../../../ui/icons';
 import { Illustration } from '../../../ui/Illustration';
 import { Txt } from '../../../ui/Txt';
 import { DEFAULT_FROM, DEFAULT_TO, photoSlideHeight, slideLabel } from './sectionRules';
+import { sizedPicture } from '../../../ui/picture';
 import { siteUrl } from '../../../net/siteUrl';
 
 type Props = {
@@ -48,14 +49,15 @@ export const BannerSlide = memo(function Slide({ banner, width, onPress, onPhoto
     <Pressable
       onPress={() => onPress(banner)}
       accessibilityRole="button"
-      accessibilityLabel={slideLabel(banner)}
+      // A titled slide is named by the words it draws; a picture alone gets a label.
+      accessibilityLabel={banner.title ? undefined : slideLabel(banner)}
       style={({ pressed }) => [{ width }, styles.slide, pressed && styles.pressed]}
       testID={`banner-${banner.id}`}
     >
       {photo ? (
         <View style={{ width, height: photoSlideHeight(width) }}>
           <Image
-            source={{ uri: siteUrl(banner.image) }}
+            source={{ uri: siteUrl(banner.image ? sizedPicture(banner.image, width) : banner.image) }}
             resizeMode="cover"
             onError={() => onPhotoError(banner.id)}
             testID={`banner-photo-${banner.id}`}

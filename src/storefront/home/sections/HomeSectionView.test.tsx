@@ -9,6 +9,7 @@ import { HomeSectionView } from './HomeSectionView';
 import { MidnightCountdown } from './MidnightCountdown';
 import { categoryTileWidth, clockText, gridCardWidth, secondsToMidnight, slideLabel } from './sectionRules';
 import type { SectionHandlers } from './types';
+import { aBanner, aCategory, aProduct, aSection } from '../../../testing/records';
 
 jest.mock('../../product/ProductCard', () => {
   const { Text } = require('react-native');
@@ -32,12 +33,9 @@ const handlers: SectionHandlers = {
   onSeeAll: jest.fn(),
   onBanner: jest.fn(),
 };
-const product = (id: string) => ({ _id: id, name: `P${id}` } as Product);
-const banner = (id: string, extra: Partial<HomeBanner> = {}): HomeBanner => ({
-  id,
-  title: `Slide ${id}`,
-  ...extra,
-});
+const product = (id: string): Product => aProduct({ _id: id, name: `P${id}` });
+const banner = (id: string, extra: Partial<HomeBanner> = {}): HomeBanner =>
+  aBanner({ id, title: `Slide ${id}`, ...extra });
 const draw = (section: HomeSection) =>
   render(
     <ThemeProvider initialPreference="light">
@@ -55,10 +53,10 @@ describe('section sizes and texts', () => {
   });
 
   it.each<[HomeBanner, string]>([
-    [{ id: 'a', title: 'Mango days', subtitle: 'Up to 40% off' }, 'Mango days. Up to 40% off'],
-    [{ id: 'b', subtitle: 'Fresh today' }, 'Fresh today'],
-    [{ id: 'c', categoryName: 'Fruits' }, 'Fruits'],
-    [{ id: 'd' }, 'Offer'],
+    [aBanner({ id: 'a', title: 'Mango days', subtitle: 'Up to 40% off' }), 'Mango days. Up to 40% off'],
+    [aBanner({ id: 'b', subtitle: 'Fresh today' }), 'Fresh today'],
+    [aBanner({ id: 'c', categoryName: 'Fruits' }), 'Fruits'],
+    [aBanner({ id: 'd' }), 'Offer'],
   ])('slide label %#', (b, label) => {
     expect(slideLabel(b)).toBe(label);
   });
@@ -72,18 +70,18 @@ describe('section sizes and texts', () => {
 
 describe('HomeSectionView', () => {
   it.each(['storeTiles', 'somethingNew'])('draws nothing for %s', async type => {
-    await draw({ id: 's', type, title: 'Stores', items: [product('1')] });
+    await draw(aSection({ id: 's', type, title: 'Stores', items: [product('1')] }));
     expect(screen.toJSON()).toBeNull();
   });
 
   it('a deals rail without a title is headed "Deals of the day" (Hindi title in Hindi) with the countdown', async () => {
-    const section: HomeSection = {
+    const section: HomeSection = aSection({
       id: 'd',
       type: 'productRail',
       style: 'deals',
       titleHi: 'आज के ऑफ़र',
       items: [product('1')],
-    };
+    });
     await draw(section);
     expect(screen.getByText('Deals of the day')).toBeOnTheScreen();
     expect(screen.getByLabelText(/^Deals end in \d\d:\d\d:\d\d$/)).toBeOnTheScreen();
@@ -93,7 +91,7 @@ describe('HomeSectionView', () => {
   });
 
   it('a rail with a "See all" slug but no title has no heading, only the end tile with an empty title', async () => {
-    await draw({ id: 'r', type: 'productRail', seeAllSlug: 'dairy', items: [product('1'), product('2')] });
+    await draw(aSection({ id: 'r', type: 'productRail', seeAllSlug: 'dairy', items: [product('1'), product('2')] }));
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('Deals of the day')).toBeNull();
     await fireEvent.press(screen.getByLabelText('See all '));
@@ -101,20 +99,20 @@ describe('HomeSectionView', () => {
   });
 
   it('a titled rail offers "See all" in its heading too', async () => {
-    await draw({ id: 'r', type: 'productRail', title: 'Dairy', seeAllSlug: 'dairy', items: [product('1')] });
+    await draw(aSection({ id: 'r', type: 'productRail', title: 'Dairy', seeAllSlug: 'dairy', items: [product('1')] }));
     await fireEvent.press(screen.getByLabelText('See all'));
     await fireEvent.press(screen.getByLabelText('See all Dairy'));
     expect(handlers.onSeeAll).toHaveBeenNthCalledWith(2, 'dairy', 'Dairy');
   });
 
   it('grids size their cards and tiles from the grid width', async () => {
-    await draw({ id: 'g', type: 'productGrid', title: 'Trending', style: 'trending', items: [product('1')] });
+    await draw(aSection({ id: 'g', type: 'productGrid', title: 'Trending', style: 'trending', items: [product('1')] }));
     expect(screen.getByText(`P1|${gridCardWidth(350, 3, space.sm)}|12 minute delivery`)).toBeOnTheScreen();
   });
 
   it('circles and tiles call onCategory with their category', async () => {
-    const fruits = { _id: 'c1', name: 'Fruits', slug: 'fruits' };
-    await draw({ id: 'c', type: 'categoryGrid', title: 'Shop by category', items: [fruits] });
+    const fruits = aCategory({ _id: 'c1', name: 'Fruits', slug: 'fruits' });
+    await draw(aSection({ id: 'c', type: 'categoryGrid', title: 'Shop by category', items: [fruits] }));
     await fireEvent.press(screen.getByLabelText('Fruits'));
     expect(handlers.onCategory).toHaveBeenCalledWith(fruits);
   });
@@ -140,7 +138,7 @@ describe('BannerCarousel', () => {
     await fireEvent(screen.getByTestId('banner-photo-b'), 'error');
     expect(screen.queryByTestId('banner-b')).toBeNull();
     expect(screen.queryByTestId('banner-dots')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Slide a'));
+    await fireEvent.press(screen.getByText('Slide a'));
     expect(handlers.onBanner).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
   });
 

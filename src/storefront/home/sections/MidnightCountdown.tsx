@@ -24,6 +24,7 @@ export function MidnightCountdown(): React.JSX.Element {
     <View
       style={[styles.pill, { backgroundColor: c.priceMark }]}
       accessible
+      role="timer"
       accessibilityLabel={`Deals end in ${text}`}
       testID="midnight-countdown"
     >

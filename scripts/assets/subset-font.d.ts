@@ -1,0 +1,12 @@
+// The subsetting library ships no types: the one call the asset script makes.
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: {
+      targetFormat?: 'sfnt' | 'woff' | 'woff2';
+      keepFeatures?: string[];
+      preserveNameIds?: number[];
+    },
+  ): Promise<Buffer>;
+}

@@ -1,0 +1,84 @@
+import { sql } from 'kysely';
+import type { Db } from '../db';
+
+// Misspelt search words on SQLite: the words of the text index (its `fts5vocab` table) are kept in
+// memory with their trigrams, and a word that a shopper typed is matched to the indexed words that
+// share enough of its trigrams ("tomatos" to "tomato", "bananna" to "banana"). The list is read
+// again after any catalogue write. PostgreSQL does the same in the query itself (`pg_trgm`).
+
+/** Words shorter than this are taken as typed: too few trigrams to tell a typo from another word. */
+export const FUZZY_MIN_LENGTH = 4;
+/** Share of trigrams two words must have in common (as `pg_trgm`'s similarity counts them). */
+const THRESHOLD = 0.5;
+const MAX_ALTERNATIVES = 4;
+
+interface Vocabulary {
+  words: string[];
+  grams: string[][];
+  byGram: Map<string, number[]>;
+}
+
+const cache = new WeakMap<Db, Promise<Vocabulary>>();
+
+/** Forgets the word list of this database (called with every catalogue write). */
+export function forgetVocabulary(db: Db): void {
+  cache.delete(db);
+}
+
+/** The trigrams of a word, padded as `pg_trgm` pads it (two spaces before, one after). */
+export function trigrams(word: string): string[] {
+  const chars = [' ', ' ', ...word, ' '];
+  const out = new Set<string>();
+  for (let i = 0; i + 3 <= chars.length; i++) out.add(chars.slice(i, i + 3).join(''));
+  return [...out];
+}
+
+async function load(db: Db): Promise<Vocabulary> {
+  const rows = (await sql<{ term: string }>`select term from products_vocab`.execute(db)).rows;
+  const words: string[] = [];
+  const grams: string[][] = [];
+  const byGram = new Map<string, number[]>();
+  for (const { term } of rows) {
+    if ([...term].length < FUZZY_MIN_LENGTH - 1 || /^\p{N}+$/u.test(term)) continue;
+    const g = trigrams(term);
+    const i = words.push(term) - 1;
+    grams.push(g);
+    for (const t of g) {
+      const list = byGram.get(t);
+      if (list) list.push(i);
+      else byGram.set(t, [i]);
+    }
+  }
+  return { words, grams, byGram };
+}
+
+function vocabulary(db: Db): Promise<Vocabulary> {
+  let v = cache.get(db);
+  if (!v) {
+    v = load(db);
+    cache.set(db, v);
+    v.catch(() => cache.delete(db));
+  }
+  return v;
+}
+
+/**
+ * Indexed words spelt like `word` (best first, at most a few), leaving out those that `word` is a
+ * prefix of: the prefix search finds those already.
+ */
+export async function similarWords(db: Db, word: string): Promise<string[]> {
+  if ([...word].length < FUZZY_MIN_LENGTH) return [];
+  const v = await vocabulary(db);
+  const mine = trigrams(word);
+  const shared = new Map<number, number>();
+  for (const t of mine) for (const i of v.byGram.get(t) ?? []) shared.set(i, (shared.get(i) ?? 0) + 1);
+  const scored: [string, number][] = [];
+  for (const [i, common] of shared) {
+    const score = common / (mine.length + v.grams[i].length - common);
+    if (score >= THRESHOLD && !v.words[i].startsWith(word)) scored.push([v.words[i], score]);
+  }
+  return scored
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .slice(0, MAX_ALTERNATIVES)
+    .map(([w]) => w);
+}
