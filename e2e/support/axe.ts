@@ -47,7 +47,9 @@ function unexpected(f: Finding): FailingNode[] {
  */
 export async function audit(page: Page, name: string): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated through the debugging protocol rather than added as a script tag: the app's content
+  // security policy (rightly) refuses inline scripts.
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const findings = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
     const results = await axe.run({ resultTypes: ['violations'] });

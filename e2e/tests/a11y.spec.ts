@@ -6,13 +6,9 @@ import { DEMO_GEO, PASSWORD, signUpAndSignIn } from '../support/flows';
 // axe-core over every main screen at phone size, in light and dark mode. Any critical or serious
 // violation fails, apart from the palette's contrast and spoken labels whose words are given.
 
-// The app's page allows only its own scripts; the checker is injected, so the test lifts that rule.
-test.use({
-  viewport: { width: 390, height: 844 },
-  geolocation: DEMO_GEO,
-  permissions: ['geolocation'],
-  bypassCSP: true,
-});
+// The page keeps its content security policy: the checker is evaluated through the debugging
+// protocol (see support/axe.ts), not added as an inline script.
+test.use({ viewport: { width: 390, height: 844 }, geolocation: DEMO_GEO, permissions: ['geolocation'] });
 
 /** Audits the screen as drawn in light and then in dark mode; failures are collected, not thrown. */
 async function check(page: Page, screen: string): Promise<void> {
@@ -63,6 +59,11 @@ test('shopping screens pass axe', async ({ page }) => {
   const home = page.getByTestId('pane-home');
   await expect(home.getByRole('heading', { name: 'Fresh from the farm' })).toBeVisible();
   await check(page, 'home');
+  await home.getByTestId('notice-bell').click();
+  await expect(page.getByRole('dialog', { name: 'Notifications' })).toBeVisible();
+  await check(page, 'notices-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Notifications' })).toHaveCount(0);
 
   await page.getByTestId('tab-browse').click();
   const browse = page.getByTestId('pane-browse');
@@ -74,6 +75,12 @@ test('shopping screens pass axe', async ({ page }) => {
   const card = page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first();
   await expect(card).toBeVisible();
   await check(page, 'category-page');
+  await page.getByTestId('brand-chip').click();
+  const brands = page.getByRole('dialog', { name: /brand/i });
+  await expect(brands.getByRole('radio', { name: 'All brands' })).toBeVisible();
+  await check(page, 'brand-sheet');
+  await page.keyboard.press('Escape');
+  await expect(brands).toHaveCount(0);
 
   await card.click();
   await expect(page.getByText('Inclusive of all taxes')).toBeVisible();
@@ -116,6 +123,11 @@ test('orders, an order and the account pass axe', async ({ page, request }) => {
   const account = page.getByTestId('pane-profile');
   await expect(account.getByRole('button', { name: /^Your orders/ })).toBeVisible();
   await check(page, 'account');
+  await account.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await check(page, 'sign-out-dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await account.getByRole('button', { name: /^Your orders/ }).click();
   const orders = page.getByTestId('pane-orders');

@@ -24,14 +24,20 @@ const PayOption = Type.Object(
  * route must fit its schema; an unknown key is refused, since nothing would ever read it.
  */
 export const SETTING_SCHEMAS: Record<string, TSchema> = {
-  'public.festival': Type.Object({ enabled: Type.Boolean(), name: Text(80) }, Closed),
+  // Objects read field by field with a default for each: a field may be left out.
+  'public.festival': Type.Object(
+    { enabled: Type.Optional(Type.Boolean()), name: Type.Optional(Text(80)) },
+    Closed,
+  ),
   'public.popup': Type.Object(
     {
-      enabled: Type.Boolean(),
-      pages: Type.Array(Type.Object({ image: Text(500, 1), link: Type.Optional(Text(500)) }, Closed), {
-        maxItems: 20,
-      }),
-      intervalSeconds: Type.Integer({ minimum: 1, maximum: 86_400 }),
+      enabled: Type.Optional(Type.Boolean()),
+      pages: Type.Optional(
+        Type.Array(Type.Object({ image: Text(500, 1), link: Type.Optional(Text(500)) }, Closed), {
+          maxItems: 20,
+        }),
+      ),
+      intervalSeconds: Type.Optional(Type.Integer({ minimum: 1, maximum: 86_400 })),
     },
     Closed,
   ),
@@ -40,10 +46,10 @@ export const SETTING_SCHEMAS: Record<string, TSchema> = {
   'public.onlinePaymentOn': Type.Boolean(),
   'public.codCutoff': Type.Object(
     {
-      enabled: Type.Boolean(),
-      blocked: Type.Boolean(),
-      time: Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' }),
-      message: Text(200),
+      enabled: Type.Optional(Type.Boolean()),
+      blocked: Type.Optional(Type.Boolean()),
+      time: Type.Optional(Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' })),
+      message: Type.Optional(Text(200)),
     },
     Closed,
   ),

@@ -199,7 +199,8 @@ describe('password guessing', () => {
     expect((await login(owner.phone, PASSWORD, '198.51.100.20')).status).toBe(200);
     // The attacker's own pair stays slowed down, even with the right password.
     expect((await login(owner.phone, PASSWORD, attacker)).status).toBe(429);
-  });
+    // Sixty real password checks: slow on a busy machine.
+  }, 90_000);
 
   it('spends the same password work on unknown numbers as on known ones', async () => {
     const known = await customer();

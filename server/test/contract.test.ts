@@ -37,23 +37,6 @@ describe('reply checking', () => {
 
 /** Routes whose replies are still to be declared; the list only shrinks. */
 const NOT_YET_DECLARED = [
-  'GET /api/v1/cart',
-  'DELETE /api/v1/cart',
-  'POST /api/v1/cart/items',
-  'PATCH /api/v1/cart/items/:',
-  'DELETE /api/v1/cart/items/:',
-  'GET /api/v1/cart/quote',
-  'GET /api/v1/cart/points-products',
-  'POST /api/v1/orders',
-  'GET /api/v1/orders',
-  'GET /api/v1/orders/to-rate',
-  'GET /api/v1/orders/:',
-  'POST /api/v1/orders/:/cancel',
-  'POST /api/v1/orders/:/reorder',
-  'GET /api/v1/orders/:/rider-distance',
-  'GET /api/v1/payments/:',
-  'POST /api/v1/payments/:/capture',
-  'POST /api/v1/payments/:/fail',
   'POST /api/v1/admin/notices',
   'POST /api/v1/admin/orders/:/advance',
   'POST /api/v1/admin/orders/:/reject',

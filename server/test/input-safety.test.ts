@@ -120,7 +120,8 @@ describe('ratings', () => {
     } finally {
       spy.mockRestore();
     }
-  });
+    // Thirty sign-ups, each hashing a password.
+  }, 90_000);
 });
 
 describe('strict request bodies', () => {

@@ -169,5 +169,6 @@ describe('malformed input across every route', () => {
       );
     }
     expect(failures).toEqual([]);
-  });
+    // Four thousand requests: on PostgreSQL and a busy machine this takes a while.
+  }, 120_000);
 });

@@ -1,9 +1,9 @@
 // Records on the wire, in the shapes the server sends and the app reads. The records come from the
 // contract shared with the server (types only: no schema code reaches the app bundle).
-import type { GeoPoint, RiderPoint } from '../../contract/geo';
-import type { Address } from '../../contract/account';
+import type { GeoPoint } from '../../contract/geo';
 import type { Product as ListProduct, ProductPage, Shop } from '../../contract/catalogue';
 import type { Paged } from '../../contract/envelope';
+import type { Order } from '../../contract/orders';
 
 export type { GeoPoint, RiderPoint } from '../../contract/geo';
 export type {
@@ -73,178 +73,33 @@ export type ProductsPage = Paged<Product>;
 
 export type ShopsPage = Paged<Shop>;
 
-export type CartItemIssue = 'unavailable' | 'out_of_stock' | 'insufficient_stock' | (string & {});
-
-export interface CartItem {
-  productId: string;
-  name: string;
-  slug: string;
-  image: string | null;
-  icon?: string;
-  unit: string;
-  price: number;
-  mrp: number;
-  quantity: number;
-  lineTotal: number;
-  stock: number;
-  issue: CartItemIssue | null;
-  codAvailable?: boolean;
-  onlineAvailable?: boolean;
-  deliveryDays?: number;
-}
-
-export interface CartGroup {
-  shop: {
-    id: string;
-    name: string;
-    slug: string;
-    logo?: string;
-    isOpen: boolean;
-    minOrderAmount?: number;
-  };
-  items: CartItem[];
-  subtotal: number;
-  deliveryFee: number;
-  total: number;
-  meetsMinOrder: boolean;
-}
-
-export interface PointsSuggestion {
-  productId: string;
-  name: string;
-  slug: string;
-  image: string | null;
-  icon?: string;
-  price: number;
-  mrp?: number;
-  unit?: string;
-}
-
-export interface CartPointsRule {
-  enabled: boolean;
-  met: boolean;
-  suggestions: PointsSuggestion[];
-  autoAddId?: string;
-  autoAddQty?: number;
-}
-
-export interface Cart {
-  groups: CartGroup[];
-  itemCount: number;
-  subtotal: number;
-  deliveryFee: number;
-  total: number;
-  hasIssues: boolean;
-  freeDeliveryAbove: number;
-  points?: CartPointsRule;
-  notice?: string;
-}
+export type {
+  Cart,
+  CartGroup,
+  CartItem,
+  CartItemIssue,
+  CartPointsRule,
+  PointsSuggestion,
+  Quote,
+} from '../../contract/cart';
 
 export interface CartSummary {
   itemCount: number;
   total: number;
 }
 
-export interface Quote {
-  subtotal: number;
-  minOrder: number;
-  meetsMinOrder: boolean;
-  belowMinPaysFee: boolean;
-  deliveryFee: number;
-  baseDeliveryFee: number;
-  addForFree: number;
-  handlingFee: number;
-  total: number;
-  days?: number;
-  distanceKm?: number | null;
-  deliveryText?: string;
-  paymentFees?: Record<string, number>;
-}
-
-export type PaymentMethod = 'cod' | 'online';
-
-export interface PlaceOrderBody {
-  addressId: string;
-  paymentMethod: PaymentMethod;
-  note?: string;
-  tip?: number;
-  payOption?: string;
-}
-
-export interface PaymentHandoff {
-  requiresPayment: true;
-  razorpayOrderId: string;
-  keyId: string;
-  amount: number;
-}
-
-export interface PlacedOrders {
-  requiresPayment?: false;
-  orders: { _id: string; deliveryDays?: number }[];
-  grandTotal: number;
-}
-
-export type PlaceOrderResult = PaymentHandoff | PlacedOrders;
-
-export type OrderStatus =
-  | 'placed'
-  | 'accepted'
-  | 'preparing'
-  | 'ready_for_pickup'
-  | 'out_for_delivery'
-  | 'delivered'
-  | 'cancelled'
-  | 'rejected';
-
-export interface OrderItem {
-  product: string;
-  name: string;
-  image: string | null;
-  icon?: string;
-  unit: string;
-  price: number;
-  mrp: number;
-  quantity: number;
-  lineTotal: number;
-}
-
-export interface Order {
-  _id: string;
-  orderNumber: string;
-  status: OrderStatus;
-  createdAt: string;
-  statusHistory?: { status: OrderStatus; at: string }[];
-  items: OrderItem[];
-  subtotal: number;
-  deliveryFee: number;
-  discount: number;
-  total: number;
-  paymentMethod: string;
-  paymentStatus: string;
-  /** The web payment (its `razorpayOrderId`) that created the order; none for cash orders. */
-  paymentId?: string;
-  address: Omit<Address, '_id'> & { _id?: string };
-  note?: string;
-  shop?: { _id: string; name: string; logo?: string; phone?: string };
-  rider?: { name: string; phone: string };
-  riderLocation?: RiderPoint;
-  deliveryOtp?: string;
-  cancelReason?: string;
-  deliveryText?: string;
-  deliveryDays?: number;
-}
+export type {
+  Order,
+  OrderItem,
+  OrderStatus,
+  OrderToRate,
+  PaymentHandoff,
+  PaymentMethod,
+  PlacedOrders,
+  PlaceOrderBody,
+  PlaceOrderResult,
+  ReorderResult,
+} from '../../contract/orders';
 
 export type OrdersPage = Paged<Order>;
-
-export interface ReorderResult {
-  cart: Cart;
-  skipped: unknown[];
-}
-
-/** A delivered order awaiting a rating. */
-export interface OrderToRate {
-  _id: string;
-  orderNumber: string;
-  items: { productId: string; name: string }[];
-}
 

@@ -60,7 +60,12 @@ export function LiveTracking({ order }: { order: Order }): React.JSX.Element {
         icon="navigate-outline"
         onPress={() => setFull(true)}
       />
-      <Modal visible={full} animationType="slide" onRequestClose={() => setFull(false)}>
+      <Modal
+        visible={full}
+        animationType="slide"
+        onRequestClose={() => setFull(false)}
+        accessibilityLabel={heading}
+      >
         <Screen edges={['top', 'bottom']} background="surface">
           <View style={[styles.bar, { borderBottomColor: c.border }]}>
             <Pressable

@@ -52,11 +52,19 @@ function RateSheet({ order, dismiss }: { order: OrderToRate; dismiss: () => void
   const reviewUrl = settings?.googleReviewUrl;
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      accessibilityLabel="How was your order?"
+    >
       <View style={styles.window}>
         <Pressable
           style={[fillParent, { backgroundColor: c.overlay }]}
           onPress={dismiss}
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="rate-backdrop"

@@ -40,7 +40,7 @@ export function paymentCaption(paymentStatus: string): string {
 }
 
 /** How soon the strip says the order arrives. */
-export function arrivingText(order: Pick<Order, 'deliveryText' | 'deliveryDays'>): string {
+export function arrivingText(order: Partial<Pick<Order, 'deliveryText' | 'deliveryDays'>>): string {
   if (order.deliveryText) return `(${order.deliveryText})`;
   const days = order.deliveryDays;
   if (typeof days === 'number' && days > 1) return `in about ${days} days`;

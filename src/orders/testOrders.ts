@@ -23,6 +23,9 @@ export function makeOrder(change: Partial<Order> = {}): Order {
     ],
     subtotal: 54,
     deliveryFee: 0,
+    handlingFee: 0,
+    paymentFee: 0,
+    tip: 0,
     discount: 0,
     total: 54,
     paymentMethod: 'cod',
@@ -39,7 +42,8 @@ export function makeOrder(change: Partial<Order> = {}): Order {
       location: { lat: 26.9, lng: 75.8 },
       isDefault: true,
     },
-    shop: { _id: 's1', name: 'Civil Lines warehouse' },
+    shop: { _id: 's1', name: 'Civil Lines warehouse', logo: '' },
+    deliveryDays: 0,
     ...change,
   };
 }

@@ -21,6 +21,9 @@ export function line(id: string, over: Partial<CartItem> = {}): CartItem {
     lineTotal: price * quantity,
     stock: 10,
     issue: null,
+    codAvailable: true,
+    onlineAvailable: true,
+    deliveryDays: 0,
     ...over,
   };
 }
@@ -31,7 +34,7 @@ export function cartOf(lines: CartItem[], over: Partial<Cart> = {}): Cart {
     groups: lines.length
       ? [
           {
-            shop: { id: 's1', name: 'Central', slug: 'central', isOpen: true, minOrderAmount: 0 },
+            shop: { id: 's1', name: 'Central', slug: 'central', logo: '', isOpen: true, minOrderAmount: 0 },
             items: lines,
             subtotal,
             deliveryFee: 0,
@@ -61,6 +64,10 @@ export function quoteFor(cart: Pick<Cart, 'subtotal'>, over: Partial<Quote> = {}
     addForFree: 0,
     handlingFee: 3,
     total: cart.subtotal + 3,
+    days: 0,
+    distanceKm: null,
+    deliveryText: '',
+    paymentFees: {},
     ...over,
   };
 }

@@ -32,7 +32,14 @@ export function WelcomeCredentials(): React.JSX.Element | null {
   if (!welcome) return null;
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+      accessibilityLabel="Account Created!"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID="welcome-credentials">
           <View style={styles.disc}>

@@ -42,11 +42,15 @@ export function Sheet({ visible, onClose, title, footer, refreshControl, childre
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={drawn.title}
     >
       <View style={styles.window}>
+        {/* Out of the Tab order (the header's close button and Escape do the same), so the
+            keyboard enters the sheet at its header. */}
         <Pressable
           style={[fillParent, { backgroundColor: c.overlay }]}
           onPress={onClose}
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="sheet-backdrop"

@@ -36,9 +36,20 @@ function DialogHostWeb() {
   const { c, elevation } = useTheme();
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(dialog)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismiss(dialog)}
+      accessibilityLabel={dialog.title}
+    >
       <View style={[styles.backdrop, { backgroundColor: c.overlay }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => dismiss(dialog)} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismiss(dialog)}
+          accessible={false}
+          tabIndex={-1}
+        />
         <View
           testID="dialog"
           role="alertdialog"

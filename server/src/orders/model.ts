@@ -1,17 +1,9 @@
 import type { OrderTable } from '../db/tables/orders';
 import type { Address } from '../../../contract/account';
+import { ORDER_STATUSES, type Order, type OrderItem, type OrderStatus } from '../../../contract/orders';
 
-export const ORDER_STATUSES = [
-  'placed',
-  'accepted',
-  'preparing',
-  'ready_for_pickup',
-  'out_for_delivery',
-  'delivered',
-  'cancelled',
-  'rejected',
-] as const;
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
+export { ORDER_STATUSES };
+export type { OrderStatus };
 
 /** The statuses a good order passes through, in order. */
 export const TRACK_STEPS: OrderStatus[] = [
@@ -33,17 +25,7 @@ export function nextStatus(s: string): OrderStatus | null {
   return i >= 0 && i < TRACK_STEPS.length - 1 ? TRACK_STEPS[i + 1] : null;
 }
 
-export interface OrderItemDto {
-  product: string;
-  name: string;
-  image: string | null;
-  icon: string;
-  unit: string;
-  price: number;
-  mrp: number;
-  quantity: number;
-  lineTotal: number;
-}
+export type OrderItemDto = OrderItem;
 
 export interface OrderShop {
   _id: string;
@@ -54,35 +36,7 @@ export interface OrderShop {
   lng?: number;
 }
 
-export interface OrderDto {
-  _id: string;
-  orderNumber: string;
-  status: string;
-  createdAt: string;
-  statusHistory: { status: string; at: string }[];
-  items: OrderItemDto[];
-  subtotal: number;
-  deliveryFee: number;
-  handlingFee: number;
-  paymentFee: number;
-  tip: number;
-  discount: number;
-  total: number;
-  paymentMethod: string;
-  payOption?: string;
-  paymentStatus: string;
-  /** The online payment that created the order (its gateway order id); none for cash orders. */
-  paymentId?: string;
-  address: Address;
-  note?: string;
-  shop?: { _id: string; name: string; logo: string; phone?: string };
-  rider?: { name: string; phone: string };
-  riderLocation?: { lat: number; lng: number; at: string };
-  deliveryOtp?: string;
-  cancelReason?: string;
-  deliveryText?: string;
-  deliveryDays: number;
-}
+export type OrderDto = Order;
 
 /** Statuses in which the rider's position is shared with the customer. */
 const RIDER_SHOWN = ['ready_for_pickup', 'out_for_delivery'];
@@ -93,9 +47,9 @@ export function orderDto(o: OrderTable, history: { status: string; at: string }[
   return {
     _id: o.id,
     orderNumber: o.order_number,
-    status: o.status,
+    status: o.status as OrderStatus,
     createdAt: o.created_at,
-    statusHistory: history,
+    statusHistory: history.map(h => ({ status: h.status as OrderStatus, at: h.at })),
     items: JSON.parse(o.items_json) as OrderItemDto[],
     subtotal: o.subtotal,
     deliveryFee: o.delivery_fee,

@@ -4,6 +4,7 @@ import type { PaymentTable } from '../db/tables/orders';
 import { HttpError, conflict, notFound } from '../http/errors';
 import { createOrders, planOrder, type OrderRequest } from '../orders/place';
 import type { OrderTable } from '../db/tables/orders';
+import type { PaymentHandoff } from '../../../contract/orders';
 
 /** A pending payment is offered again for the same cart within this time. */
 const REUSE_MS = 30 * 60_000;
@@ -11,12 +12,7 @@ const REUSE_MS = 30 * 60_000;
 /** The gateway's public key id handed to the payment page (not a secret). */
 export const gatewayKeyId = (ctx: Ctx): string => ctx.settings.get('payments.keyId', 'rzp_test_velmora_dev');
 
-export interface PaymentHandOff {
-  requiresPayment: true;
-  razorpayOrderId: string;
-  keyId: string;
-  amount: number;
-}
+export type PaymentHandOff = PaymentHandoff;
 
 /**
  * Starts an online payment for a validated order request. A second press for the same cart,

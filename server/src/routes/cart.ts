@@ -19,24 +19,31 @@ import {
   userPoint,
 } from '../cart/service';
 import { pointsSettings } from '../cart/rules';
-import { PointQuery } from './catalogue';
+import {
+  AddItemBody,
+  Cart,
+  CartItemParams,
+  CartPointQuery,
+  QuantityBody,
+  Quote,
+  QuoteQuery,
+} from '../../../contract/cart';
+import { Product } from '../../../contract/catalogue';
+import { Envelope } from '../../../contract/envelope';
 
-const Id = Type.String({ minLength: 1, maxLength: 64 });
-// Whole units; more than a line may hold is clamped on the server. PATCH also takes 0 (removes).
-const Quantity = Type.Integer({ minimum: 1, maximum: 1_000_000 });
-const SetQuantity = Type.Integer({ minimum: 0, maximum: 1_000_000 });
+const Sends = { 200: Envelope(Cart) };
 
 /** The server cart, its quote and the points products; every change answers the whole cart. */
 export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const { requireUser } = guards(ctx);
-  const querystring = Type.Object(PointQuery);
+  const querystring = CartPointQuery;
 
-  r.get('/cart', { preHandler: requireUser, schema: { querystring } }, async req =>
+  r.get('/cart', { preHandler: requireUser, schema: { querystring, response: Sends } }, async req =>
     ok(await getCart(ctx, uid(req), pointFromQuery(req.query))),
   );
 
-  r.delete('/cart', { preHandler: requireUser, schema: { querystring } }, async req => {
+  r.delete('/cart', { preHandler: requireUser, schema: { querystring, response: Sends } }, async req => {
     await clearCart(ctx, uid(req));
     return ok(await getCart(ctx, uid(req), pointFromQuery(req.query)));
   });
@@ -45,7 +52,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     '/cart/items',
     {
       preHandler: requireUser,
-      schema: { querystring, body: Type.Object({ productId: Id, quantity: Type.Optional(Quantity) }) },
+      schema: { querystring, body: AddItemBody, response: Sends },
     },
     async req => {
       const res = await addItems(
@@ -64,11 +71,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     '/cart/items/:productId',
     {
       preHandler: requireUser,
-      schema: {
-        querystring,
-        params: Type.Object({ productId: Id }),
-        body: Type.Object({ quantity: SetQuantity }),
-      },
+      schema: { querystring, params: CartItemParams, body: QuantityBody, response: Sends },
     },
     async req =>
       ok(
@@ -78,7 +81,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
 
   r.delete(
     '/cart/items/:productId',
-    { preHandler: requireUser, schema: { querystring, params: Type.Object({ productId: Id }) } },
+    { preHandler: requireUser, schema: { querystring, params: CartItemParams, response: Sends } },
     async req => ok(await removeItem(ctx, uid(req), req.params.productId, pointFromQuery(req.query))),
   );
 
@@ -86,14 +89,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     '/cart/quote',
     {
       preHandler: requireUser,
-      schema: {
-        querystring: Type.Object({
-          slot: Type.Optional(Type.Literal('instant')),
-          lat: Type.Optional(Type.Number({ minimum: -90, maximum: 90 })),
-          lng: Type.Optional(Type.Number({ minimum: -180, maximum: 180 })),
-          addressId: Type.Optional(Id),
-        }),
-      },
+      schema: { querystring: QuoteQuery, response: { 200: Envelope(Quote) } },
     },
     async req => {
       const q = req.query;
@@ -108,10 +104,14 @@ export async function cartRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> 
     },
   );
 
-  r.get('/cart/points-products', { preHandler: requireUser }, async req => {
-    const rule = pointsSettings(ctx);
-    if (!rule) return ok([]);
-    const view = await viewFor(ctx, await userPoint(ctx, uid(req)));
-    return ok((await productsByIds(ctx.db, view, rule.productIds)).filter(p => p.inStock));
-  });
+  r.get(
+    '/cart/points-products',
+    { preHandler: requireUser, schema: { response: { 200: Envelope(Type.Array(Product)) } } },
+    async req => {
+      const rule = pointsSettings(ctx);
+      if (!rule) return ok([]);
+      const view = await viewFor(ctx, await userPoint(ctx, uid(req)));
+      return ok((await productsByIds(ctx.db, view, rule.productIds)).filter(p => p.inStock));
+    },
+  );
 }

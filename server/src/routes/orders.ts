@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { guards, uid } from '../auth/guard';
-import { ok, paging } from '../http/envelope';
+import { ok, paged, paging } from '../http/envelope';
 import { conflict } from '../http/errors';
 import { addItems } from '../cart/service';
 import { distanceKm } from '../catalogue/geo';
@@ -13,8 +13,18 @@ import { createOrders, planOrder, type OrderRequest } from '../orders/place';
 import { listOrders, orderRowOf, toDto } from '../orders/store';
 import { startPayment } from '../payments/service';
 import { remainingKm, type LatLng } from '../simulator/route';
-
-const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
+import { Envelope, PagedEnvelope } from '../../../contract/envelope';
+import {
+  CancelBody,
+  Order,
+  OrderIdParams as IdParams,
+  OrdersQuery,
+  OrderToRate,
+  PlaceOrderBody,
+  PlaceOrderResult,
+  ReorderResult,
+  RiderDistance,
+} from '../../../contract/orders';
 
 /** Placing, listing, tracking, cancelling and repeating the signed-in customer's orders. */
 export async function orderRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
@@ -25,15 +35,7 @@ export async function orderRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/orders',
     {
       preHandler: requireUser,
-      schema: {
-        body: Type.Object({
-          addressId: Type.String({ minLength: 1, maxLength: 64 }),
-          paymentMethod: Type.Union([Type.Literal('cod'), Type.Literal('online')]),
-          note: Type.Optional(Type.String({ maxLength: 300 })),
-          tip: Type.Optional(Type.Integer({ minimum: 0, maximum: 500 })),
-          payOption: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })),
-        }),
-      },
+      schema: { body: PlaceOrderBody, response: { 200: Envelope(PlaceOrderResult) } },
     },
     async req => {
       const userId = uid(req);
@@ -64,64 +66,67 @@ export async function orderRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/orders',
     {
       preHandler: requireUser,
-      schema: {
-        querystring: Type.Object({
-          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
-          limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-          active: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])),
-        }),
-      },
+      schema: { querystring: OrdersQuery, response: { 200: PagedEnvelope(Order) } },
     },
     async req => {
       const { page, limit, offset } = paging(req.query, 20, 50);
       const active = req.query.active === undefined ? undefined : req.query.active === 'true';
       const { items, total } = await listOrders(ctx, uid(req), { active, limit, offset });
-      return ok(items, { page, hasNext: offset + items.length < total, total });
+      return paged(items, { page, hasNext: offset + items.length < total, total });
     },
   );
 
-  r.get('/orders/to-rate', { preHandler: requireUser }, async req => {
-    const userId = uid(req);
-    const delivered = await ctx.db
-      .selectFrom('orders')
-      .select(['id', 'order_number', 'items_json'])
-      .where('user_id', '=', userId)
-      .where('status', '=', 'delivered')
-      .orderBy('status_at', 'desc')
-      .limit(5)
-      .execute();
-    for (const o of delivered) {
-      const items = JSON.parse(o.items_json) as OrderItemDto[];
-      const reviewed = new Set(
-        items.length
-          ? (
-              await ctx.db
-                .selectFrom('reviews')
-                .select('product_id')
-                .where('user_id', '=', userId)
-                .where(
-                  'product_id',
-                  'in',
-                  items.map(i => i.product),
-                )
-                .execute()
-            ).map(x => x.product_id)
-          : [],
-      );
-      // Offered until the customer has rated what it held.
-      if (items.some(i => !reviewed.has(i.product))) {
-        return ok({
-          _id: o.id,
-          orderNumber: o.order_number,
-          items: items.map(i => ({ productId: i.product, name: i.name })),
-        });
+  r.get(
+    '/orders/to-rate',
+    {
+      preHandler: requireUser,
+      schema: { response: { 200: Envelope(Type.Union([OrderToRate, Type.Null()])) } },
+    },
+    async req => {
+      const userId = uid(req);
+      const delivered = await ctx.db
+        .selectFrom('orders')
+        .select(['id', 'order_number', 'items_json'])
+        .where('user_id', '=', userId)
+        .where('status', '=', 'delivered')
+        .orderBy('status_at', 'desc')
+        .limit(5)
+        .execute();
+      for (const o of delivered) {
+        const items = JSON.parse(o.items_json) as OrderItemDto[];
+        const reviewed = new Set(
+          items.length
+            ? (
+                await ctx.db
+                  .selectFrom('reviews')
+                  .select('product_id')
+                  .where('user_id', '=', userId)
+                  .where(
+                    'product_id',
+                    'in',
+                    items.map(i => i.product),
+                  )
+                  .execute()
+              ).map(x => x.product_id)
+            : [],
+        );
+        // Offered until the customer has rated what it held.
+        if (items.some(i => !reviewed.has(i.product))) {
+          return ok({
+            _id: o.id,
+            orderNumber: o.order_number,
+            items: items.map(i => ({ productId: i.product, name: i.name })),
+          });
+        }
       }
-    }
-    return ok(null);
-  });
+      return ok(null);
+    },
+  );
 
-  r.get('/orders/:id', { preHandler: requireUser, schema: { params: IdParams } }, async req =>
-    ok(await toDto(ctx.db, await orderRowOf(ctx, uid(req), req.params.id))),
+  r.get(
+    '/orders/:id',
+    { preHandler: requireUser, schema: { params: IdParams, response: { 200: Envelope(Order) } } },
+    async req => ok(await toDto(ctx.db, await orderRowOf(ctx, uid(req), req.params.id))),
   );
 
   r.post(
@@ -130,7 +135,8 @@ export async function orderRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       preHandler: requireUser,
       schema: {
         params: IdParams,
-        body: Type.Optional(Type.Object({ reason: Type.Optional(Type.String({ maxLength: 300 })) })),
+        body: Type.Optional(CancelBody),
+        response: { 200: Envelope(Order) },
       },
     },
     async req => {
@@ -139,23 +145,27 @@ export async function orderRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     },
   );
 
-  r.post('/orders/:id/reorder', { preHandler: requireUser, schema: { params: IdParams } }, async req => {
-    const userId = uid(req);
-    const o = await orderRowOf(ctx, userId, req.params.id);
-    const items = JSON.parse(o.items_json) as OrderItemDto[];
-    const address = JSON.parse(o.address_json) as { location?: { lat: number; lng: number } };
-    const res = await addItems(
-      ctx,
-      userId,
-      items.map(i => ({ productId: i.product, quantity: i.quantity })),
-      address.location ?? null,
-    );
-    return ok({ cart: res.cart, skipped: res.skipped });
-  });
+  r.post(
+    '/orders/:id/reorder',
+    { preHandler: requireUser, schema: { params: IdParams, response: { 200: Envelope(ReorderResult) } } },
+    async req => {
+      const userId = uid(req);
+      const o = await orderRowOf(ctx, userId, req.params.id);
+      const items = JSON.parse(o.items_json) as OrderItemDto[];
+      const address = JSON.parse(o.address_json) as { location?: { lat: number; lng: number } };
+      const res = await addItems(
+        ctx,
+        userId,
+        items.map(i => ({ productId: i.product, quantity: i.quantity })),
+        address.location ?? null,
+      );
+      return ok({ cart: res.cart, skipped: res.skipped });
+    },
+  );
 
   r.get(
     '/orders/:id/rider-distance',
-    { preHandler: requireUser, schema: { params: IdParams } },
+    { preHandler: requireUser, schema: { params: IdParams, response: { 200: Envelope(RiderDistance) } } },
     async req => {
       const o = await orderRowOf(ctx, uid(req), req.params.id);
       const address = JSON.parse(o.address_json) as { location?: { lat: number; lng: number } };

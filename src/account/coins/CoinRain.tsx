@@ -95,7 +95,14 @@ function Rain({ coins, message, onClose }: Omit<Props, 'visible'>): React.JSX.El
 /** The celebration of newly credited coins: falling coins and a message card. */
 export function CoinRain({ visible, coins, message, onClose }: Props): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={message ?? generatedMessage(coins)}
+    >
       {/* Mounted per opening, so every opening starts its animations and timer afresh. */}
       {visible ? <Rain coins={coins} message={message} onClose={onClose} /> : <View />}
     </Modal>

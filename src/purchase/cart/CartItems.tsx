@@ -33,7 +33,7 @@ export const CartLine = React.memo(function CartLineView({ line, onQuantity, onR
       <View style={styles.middle}>
         {/* The photo is the line's one control for opening the product; the name is a second,
             unannounced target for the same press. */}
-        <Pressable onPress={open} accessible={false} focusable={false}>
+        <Pressable onPress={open} accessible={false} tabIndex={-1}>
           <Txt variant="label" numberOfLines={2}>
             {line.name}
           </Txt>

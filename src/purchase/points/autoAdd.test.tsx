@@ -66,7 +66,7 @@ describe('points helpers', () => {
   it('turns a suggestion into a product of the first warehouse', () => {
     const cart = cartOf([line('a')]);
     const p = suggestionAsProduct(
-      { productId: 'pt1', name: 'Soap', slug: 'soap', image: null, price: 20 },
+      { productId: 'pt1', name: 'Soap', slug: 'soap', image: null, icon: '', price: 20 },
       cart,
     );
     expect(p).toMatchObject({
@@ -80,7 +80,7 @@ describe('points helpers', () => {
     });
     expect(p.shop).toEqual({ _id: 's1', name: 'Central', slug: 'central', isOpen: true });
     expect(
-      suggestionAsProduct({ productId: 'x', name: 'X', slug: 'x', image: 'i.png', price: 1 }, cartOf([]))
+      suggestionAsProduct({ productId: 'x', name: 'X', slug: 'x', image: 'i.png', icon: '', price: 1 }, cartOf([]))
         .shop,
     ).toBeNull();
   });

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Product } from '../../net/types';
 import { useCartItem } from '../../stores/cart';
@@ -11,6 +11,7 @@ import { Pill } from '../../ui/Pill';
 import { SmartImage } from '../../ui/SmartImage';
 import { StarLine } from '../../ui/Stars';
 import { FitText } from '../../ui/FitText';
+import { refocusIfLost } from '../../ui/refocus';
 import { Stepper, STEPPER_MAX, stepperWidth } from '../../ui/Stepper';
 import { Txt } from '../../ui/Txt';
 import { useDeliveryPromise } from '../delivery';
@@ -119,6 +120,15 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
     tapAdd();
     add(id, 1, name, product);
   };
+
+  // ADD and the stepper replace each other in place: a keyboard user keeps focus on the new one.
+  const controlBox = useRef<View>(null);
+  const lastAction = useRef(action);
+  useEffect(() => {
+    if (lastAction.current === action) return;
+    lastAction.current = action;
+    refocusIfLost(controlBox.current);
+  }, [action]);
 
   const stacked = cardStacks(width);
   const actionStyle = [styles.action, stacked && styles.actionWide];
@@ -287,7 +297,7 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
           <View style={styles.foot} pointerEvents="box-none">
             <View style={styles.deliveryRow} pointerEvents="none">
               <Icon name="time-outline" size={ms(12)} color={c.inkMuted} />
-              <FitText variant="caption" tone="muted" minScale={0.7}>
+              <FitText variant="caption" tone="muted" minScale={0.7} testID="card-delivery">
                 {cardDeliveryText(product.deliveryDays, deliveryText, promise)}
               </FitText>
             </View>
@@ -297,7 +307,9 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
                   {price}
                   {struck}
                 </View>
-                <View style={styles.actionSlot}>{control}</View>
+                <View style={styles.actionSlot} ref={controlBox} testID="card-action">
+                  {control}
+                </View>
               </View>
             ) : (
               <View style={styles.buyRow} pointerEvents="box-none">
@@ -305,7 +317,9 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
                   {price}
                   {struck}
                 </View>
-                <View style={styles.control}>{control}</View>
+                <View style={styles.control} ref={controlBox} testID="card-action">
+                  {control}
+                </View>
               </View>
             )}
           </View>

@@ -93,7 +93,14 @@ export function Gallery({ images, icon, name, discountPercent = 0 }: GalleryProp
 function ZoomView({ visible, uri, onClose }: { visible: boolean; uri?: string; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Photo"
+    >
       <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
         {uri ? (
           <Image

@@ -62,7 +62,13 @@ function VideoDialog({
   const { width, height } = useWindowDimensions();
   const playerHeight = Math.min(height * 0.8, width * 1.78);
   return (
-    <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Product video"
+    >
       <View style={styles.dialog}>
         {visible ? (
           <PlayerView html={playerPage(source)} baseUrl={WEB_URL} style={{ width, height: playerHeight }} />

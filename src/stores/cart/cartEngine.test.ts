@@ -226,7 +226,7 @@ function reorderedCart(p: typeof p3, quantity: number): Cart {
   return {
     groups: [
       {
-        shop: { id: 'shop-1', name: 'Shop One', slug: 'shop-one', isOpen: true, minOrderAmount: 0 },
+        shop: { id: 'shop-1', name: 'Shop One', slug: 'shop-one', logo: '', isOpen: true, minOrderAmount: 0 },
         items: [
           {
             productId: p._id,
@@ -240,6 +240,10 @@ function reorderedCart(p: typeof p3, quantity: number): Cart {
             lineTotal,
             stock: p.stock,
             issue: null,
+            icon: p.icon,
+            codAvailable: p.codAvailable,
+            onlineAvailable: p.onlineAvailable,
+            deliveryDays: p.deliveryDays,
           },
         ],
         subtotal: lineTotal,

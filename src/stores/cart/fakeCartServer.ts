@@ -33,6 +33,7 @@ export function fakeCartServer(catalog: Product[], options: { deliveryFee?: numb
             id: shopId,
             name: p.shop?.name ?? 'Main',
             slug: p.shop?.slug ?? '',
+            logo: '',
             isOpen: true,
             minOrderAmount: 0,
           },
@@ -56,6 +57,10 @@ export function fakeCartServer(catalog: Product[], options: { deliveryFee?: numb
         lineTotal: p.price * quantity,
         stock: p.stock,
         issue: null,
+        icon: p.icon,
+        codAvailable: p.codAvailable,
+        onlineAvailable: p.onlineAvailable,
+        deliveryDays: p.deliveryDays,
       };
       group.items.push(item);
       group.subtotal += item.lineTotal;

@@ -16,6 +16,10 @@ function line(productId: string, quantity: number, over: Partial<CartItem> = {})
     lineTotal: price * quantity,
     stock: 50,
     issue: null,
+    icon: '',
+    codAvailable: true,
+    onlineAvailable: true,
+    deliveryDays: 0,
     ...over,
   };
 }
@@ -23,7 +27,7 @@ function line(productId: string, quantity: number, over: Partial<CartItem> = {})
 function group(id: string, items: CartItem[], deliveryFee = 0, minOrderAmount = 0): CartGroup {
   const subtotal = items.reduce((n, i) => n + i.lineTotal, 0);
   return {
-    shop: { id, name: id, slug: id, isOpen: true, minOrderAmount },
+    shop: { id, name: id, slug: id, logo: '', isOpen: true, minOrderAmount },
     items,
     subtotal,
     deliveryFee,
@@ -97,12 +101,12 @@ describe('optimisticQuantity', () => {
       ['p', 2, 20, 'x.jpg'],
     ]);
 
-    const shopless = optimisticQuantity(cart, 'q', 1, testProduct('q', { shop: undefined }));
+    const shopless = optimisticQuantity(cart, 'q', 1, testProduct('q', { shop: null }));
     expect(shopless.groups.at(-1)?.shop).toEqual({
       id: 'q',
       name: 'Your warehouse',
       slug: '',
-      logo: undefined,
+      logo: '',
       isOpen: true,
       minOrderAmount: 0,
     });

@@ -81,7 +81,7 @@ export function optimisticQuantity(cart: Cart, productId: string, quantity: numb
           id: shopId ?? productId,
           name: product.shop?.name ?? 'Your warehouse',
           slug: product.shop?.slug ?? '',
-          logo: undefined,
+          logo: '',
           isOpen: product.shop?.isOpen ?? true,
           minOrderAmount: 0,
         },

@@ -71,7 +71,7 @@ describe('NoticeBell', () => {
 
     await fireEvent.press(screen.getByTestId('notice-bell'));
     expect(screen.getByText('Notice 12')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Notifications')).toBeOnTheScreen();
+    expect(screen.getByTestId('notice-bell')).toHaveAccessibleName('Notifications');
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Notice 12')).toBeNull();
 

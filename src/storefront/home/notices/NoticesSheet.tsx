@@ -16,12 +16,20 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Notifications"
+    >
       <View style={styles.window}>
         <Pressable
           style={[fillParent, { backgroundColor: c.overlay }]}
           onPress={onClose}
           accessible={false}
+          tabIndex={-1}
           testID="notices-backdrop"
         />
         <View
@@ -49,7 +57,8 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
               Nothing new right now.
             </Txt>
           ) : (
-            <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            // Focusable, so the keyboard can scroll a list that holds no control of its own.
+            <ScrollView style={styles.list} showsVerticalScrollIndicator={false} tabIndex={0}>
               {notices.map((n, i) => (
                 <View
                   key={n._id ?? i}

@@ -39,7 +39,14 @@ export function PopupPages(): React.JSX.Element | null {
   if (!page) return null;
   const box = pictureSize(width, height, ms(48));
   return (
-    <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+      accessibilityLabel="Promotions"
+    >
       <View style={styles.window}>
         <View style={[fillParent, styles.backdrop]} testID="popup-backdrop" />
         <View style={box}>
