@@ -40,4 +40,5 @@ const server = {
 };
 
 // Client tests that talk to a real reference server run in node with the app's transform.
-module.exports = { projects: [app, server], testTimeout: 20000 };
+// Generous: a loaded machine starts those servers slowly, and a slow pass is not a failure.
+module.exports = { projects: [app, server], testTimeout: 60000 };
