@@ -91,6 +91,8 @@ export const Quote = Type.Object({
   distanceKm: Type.Union([Type.Number(), Type.Null()]),
   deliveryText: Type.String(),
   paymentFees: Type.Record(Type.String(), Type.Number()),
+  /** The cart's warehouses too far from the point for cash on delivery (such an order is refused). */
+  codFarWarehouses: Type.Array(Type.String()),
 });
 export type Quote = Static<typeof Quote>;
 

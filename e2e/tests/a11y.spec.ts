@@ -53,8 +53,11 @@ test('signed-out screens pass axe', async ({ page }) => {
   await check(page, 'sign-up');
 });
 
-test('shopping screens pass axe', async ({ page }) => {
-  test.setTimeout(120_000);
+// Each audit of a full screen takes a few seconds; on a busy machine a test of several screens
+// needs more than the default time.
+test.beforeEach(() => test.slow());
+
+test('home, its notices and the categories tab pass axe', async ({ page }) => {
   await signUpAndSignIn(page, 'Ira Kapoor', { located: true });
   const home = page.getByTestId('pane-home');
   await expect(home.getByRole('heading', { name: 'Fresh from the farm' })).toBeVisible();
@@ -69,7 +72,12 @@ test('shopping screens pass axe', async ({ page }) => {
   const browse = page.getByTestId('pane-browse');
   await expect(browse.getByRole('button', { name: 'Fresh Fruits' })).toBeVisible();
   await check(page, 'categories');
+});
 
+test('a category page, its brand sheet, a product page and search pass axe', async ({ page }) => {
+  await signUpAndSignIn(page, 'Kiran Bose', { located: true });
+  await page.getByTestId('tab-browse').click();
+  const browse = page.getByTestId('pane-browse');
   await browse.getByRole('button', { name: 'Fresh Fruits' }).click();
   await expect(page.getByRole('heading', { name: 'Fresh Fruits' })).toBeVisible();
   const card = page.locator('[data-testid^="product-card-"]').filter({ visible: true }).first();

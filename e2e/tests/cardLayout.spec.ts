@@ -67,4 +67,18 @@ test('cards of one grid row share one layout at 390 wide, also with one of them 
     expect(new Set(row.map(b => b.actionLeft)).size, `actions not in one place in ${ids}`).toBe(1);
   }
   expect(boxes.filter(b => b.clipped).map(b => b.id)).toEqual([]);
+
+  // A rail is one row too, the deals rail on its backing included: its cards end level, with
+  // their actions at one height.
+  for (const title of ['Trending near you', 'Deals of the day']) {
+    const rail = home.locator('[data-testid^="section-home-"]').filter({
+      has: page.getByRole('heading', { name: title }),
+    });
+    await rail.scrollIntoViewIfNeeded();
+    const railBoxes = await measure(rail.locator('[data-testid^="product-card-"]'));
+    expect(railBoxes.length, title).toBeGreaterThan(2);
+    expect(new Set(railBoxes.map(b => b.height)).size, `card heights differ in ${title}`).toBe(1);
+    expect(new Set(railBoxes.map(b => b.actionTop)).size, `actions not lined up in ${title}`).toBe(1);
+    expect(railBoxes.filter(b => b.clipped).map(b => b.id)).toEqual([]);
+  }
 });

@@ -103,6 +103,27 @@ test('a kit sheet and a confirmation dialog by keyboard', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => isFocused(chip)).toBe(true);
 
+  // A card's sizes sheet: a size added from it by keyboard, Escape, and focus is back on the card
+  // (on its options button, or on the stepper that replaced it when the card's own size was added).
+  const sized = page
+    .locator('[data-testid^="product-card-"]')
+    .filter({ has: page.getByRole('button', { name: /sizes to choose$/ }) });
+  const card = page.getByTestId((await sized.first().getAttribute('data-testid')) ?? '');
+  await card.getByRole('button', { name: /sizes to choose$/ }).focus();
+  await page.keyboard.press('Enter');
+  const sizes = page.getByRole('dialog', { name: /select size$/ });
+  await expect(sizes).toBeVisible();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await sizes
+    .getByRole('button', { name: /^Add .* to cart$/ })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(sizes.getByLabel('Quantity 1')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sizes).toHaveCount(0);
+  await expect.poll(() => card.evaluate(el => el.contains(document.activeElement))).toBe(true);
+
   // Signing out asks first: Space opens the dialog with focus inside, Escape keeps the session.
   await page.goto('/app/');
   await page.getByTestId('tab-profile').click();

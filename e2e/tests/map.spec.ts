@@ -30,6 +30,11 @@ test('pick mode draws the offline map and a dragged pin posts its address', asyn
   expect(await frame.locator('.leaflet-base-pane path, .leaflet-pane path').count()).toBeGreaterThan(10);
   await expect(frame.getByText('Connaught Place')).toBeVisible();
 
+  // The pin it opens on is reported once, with its address.
+  await expect.poll(async () => (await messages(page)).length).toBe(1);
+  const opening = JSON.parse((await messages(page))[0].data);
+  expect(opening).toMatchObject({ type: 'pin', ...CP, address: { state: 'NCT of Delhi' } });
+
   const pin = frame.locator('.mk-pin');
   const box = await pin.boundingBox();
   if (!box) throw new Error('no pin on the map');
@@ -38,8 +43,8 @@ test('pick mode draws the offline map and a dragged pin posts its address', asyn
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 8 });
   await page.mouse.up();
 
-  await expect.poll(async () => (await messages(page)).length).toBeGreaterThan(0);
-  const [first] = await messages(page);
+  await expect.poll(async () => (await messages(page)).length).toBeGreaterThan(1);
+  const first = (await messages(page))[1];
   expect(first.origin).toBe(new URL(process.env.BASE_URL as string).origin);
   const pinMessage = JSON.parse(first.data);
   expect(pinMessage).toMatchObject({ type: 'pin', address: { state: 'NCT of Delhi', city: 'New Delhi' } });
@@ -62,8 +67,8 @@ test('pick mode draws the offline map and a dragged pin posts its address', asyn
       ],
     });
   });
-  await expect.poll(async () => (await messages(page)).length).toBe(2);
-  expect(JSON.parse((await messages(page))[1].data).address).toMatchObject({
+  await expect.poll(async () => (await messages(page)).length).toBe(3);
+  expect(JSON.parse((await messages(page))[2].data).address).toMatchObject({
     line2: 'Lajpat Nagar',
     pincode: '110024',
   });

@@ -1,23 +1,28 @@
-// Loads a catalogue of 20,000 products into a temporary database, starts the server on a free
-// loopback port and measures the home feed, product search and a cart add + quote at 50
-// connections, then the same queries' raw SQLite time as the floor.
+// Loads a catalogue of 20,000 products into a temporary database and measures the server over HTTP
+// at 50 connections: product search with 3,000 distinct search strings (typed words, prefixes,
+// two-word searches, Hindi names and misspellings, so that nothing can be served from a cache) and
+// a cart add + quote; with one server process and with several (VELMORA_WORKERS), on SQLite and on
+// PostgreSQL (a throwaway local cluster, when its server binaries are installed). Beside each it
+// times the raw search statements alone on the database: the floor.
 //
-//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50]
+//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8] [--sqlite-only]
+import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import autocannon from 'autocannon';
+import pg from 'pg';
 import { sql, type Insertable } from 'kysely';
 import { buildApp } from '../src/app';
-import { testConfig } from '../src/config';
+import { testConfig, type Config } from '../src/config';
 import { seed } from '../src/seed';
 import type { OfferTable, ProductTable } from '../src/db/tables/catalogue';
 import { DEMO_POINT, SHOP_IDS } from '../src/demo';
 import { prng, slugify } from '../src/demo/catalogue';
 import { TREE } from '../src/demo/data';
 import { viewFor } from '../src/catalogue/view';
-import { listSql, type ListQuery } from '../src/catalogue/search';
+import { listSql, searchWords } from '../src/catalogue/search';
 import { newId } from '../src/util';
 
 const arg = (name: string, d: number) => {
@@ -26,7 +31,10 @@ const arg = (name: string, d: number) => {
 };
 const SECONDS = arg('seconds', 8);
 const CONNECTIONS = arg('connections', 50);
+const WORKERS = arg('workers', Math.min(8, os.availableParallelism()));
+const SQLITE_ONLY = process.argv.includes('--sqlite-only');
 const PRODUCTS = 20_000;
+const QUERIES = 3000;
 const ADJECTIVES = [
   'Organic',
   'Classic',
@@ -39,7 +47,6 @@ const ADJECTIVES = [
   'Royal',
   'Fresh',
 ];
-const SEARCHES = ['milk', 'rice', 'masala', 'chips', 'organic tea', 'दूध', 'paneer', 'soap'];
 
 export async function loadCatalogue(ctx: Awaited<ReturnType<typeof buildApp>>['ctx']): Promise<void> {
   const leaves = TREE.flatMap(t =>
@@ -120,36 +127,150 @@ export async function loadCatalogue(ctx: Awaited<ReturnType<typeof buildApp>>['c
   await sql`analyze`.execute(ctx.db);
 }
 
-const ms = (n: number) => `${n.toFixed(2)} ms`;
+const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(8);
 
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
   const q = (f: number) => sorted[Math.min(sorted.length - 1, Math.floor(f * sorted.length))];
-  return { p50: q(0.5), p99: q(0.99), mean: samples.reduce((a, b) => a + b, 0) / samples.length };
+  return { p50: q(0.5), p99: q(0.99) };
 }
 
-async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-  const built = await buildApp(testConfig({ dataDir }));
-  const { app, ctx } = built;
-  try {
-    await seed(ctx);
-    const t0 = Date.now();
-    await loadCatalogue(ctx);
-    const count = await ctx.db
-      .selectFrom('products')
-      .select(eb => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    console.log(`catalogue: ${count.n} products loaded in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+type Ctx = Awaited<ReturnType<typeof buildApp>>['ctx'];
+type Load = Parameters<typeof autocannon>[0];
+type Result = Awaited<ReturnType<typeof autocannon>>;
 
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = app.server.address();
-    const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+/**
+ * Distinct search strings a shopper might type, drawn from the catalogue's own names: whole
+ * words, prefixes, two words, Hindi names, brands, and words with one letter dropped, doubled or
+ * swapped.
+ */
+async function searchStrings(ctx: Ctx, n: number): Promise<string[]> {
+  const rows = await ctx.db.selectFrom('products').select(['name', 'name_hi', 'brand']).execute();
+  const rnd = prng(7);
+  const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
+  const typo = (w: string) => {
+    const i = 1 + Math.floor(rnd() * (w.length - 2));
+    const kind = Math.floor(rnd() * 3);
+    if (kind === 0) return w.slice(0, i) + w.slice(i + 1);
+    if (kind === 1) return w.slice(0, i) + w[i] + w.slice(i);
+    return w.slice(0, i - 1) + w[i] + w[i - 1] + w.slice(i + 1);
+  };
+  const out = new Set<string>();
+  for (let tries = 0; out.size < n && tries < n * 50; tries++) {
+    const r = pick(rows);
+    const words = searchWords(r.name);
+    const w = pick(words);
+    const kind = rnd();
+    let q: string;
+    if (kind < 0.3) q = w;
+    else if (kind < 0.5) q = w.slice(0, 3 + Math.floor(rnd() * Math.max(1, w.length - 3)));
+    else if (kind < 0.7 && words.length > 1) q = words.slice(0, 2).join(' ');
+    else if (kind < 0.8 && r.name_hi) q = pick(searchWords(r.name_hi));
+    else if (kind < 0.88) q = searchWords(r.brand)[0] ?? w;
+    else q = w.length >= 5 ? typo(w) : w;
+    if (q) out.add(q);
+  }
+  return [...out];
+}
+
+interface Target {
+  label: 'SQLite' | 'PostgreSQL';
+  /** Settings for the bench's own in-process server and for the server processes. */
+  config: Partial<Config>;
+  env: Record<string, string>;
+}
+
+/** Times each search statement once on the database itself (no HTTP, no JSON), one at a time. */
+async function rawSearch(ctx: Ctx, target: Target, queries: string[]) {
+  const view = await viewFor(ctx, { ...DEMO_POINT });
+  const compiled = [];
+  for (const q of queries) {
+    const b = await listSql(ctx, view, { q, page: 1, limit: 20 });
+    if (b) compiled.push(b.compile(ctx.db));
+  }
+  const samples: number[] = [];
+  if (target.label === 'SQLite') {
+    const raw = new Database(path.join(target.config.dataDir as string, 'velmora.sqlite'), {
+      readonly: true,
+    });
+    const prepared = new Map<string, Database.Statement>();
+    for (const c of compiled) {
+      let st = prepared.get(c.sql);
+      if (!st) prepared.set(c.sql, (st = raw.prepare(c.sql)));
+      const t = process.hrtime.bigint();
+      st.all(...(c.parameters as unknown[]));
+      samples.push(Number(process.hrtime.bigint() - t) / 1e6);
+    }
+    raw.close();
+  } else {
+    const client = new pg.Client({
+      connectionString: target.config.databaseUrl,
+      options: `-c search_path=${target.config.databaseSchema},public`,
+    });
+    await client.connect();
+    const names = new Map<string, string>();
+    for (const c of compiled) {
+      let name = names.get(c.sql);
+      if (!name) names.set(c.sql, (name = `b${names.size}`));
+      const t = process.hrtime.bigint();
+      await client.query({ name, text: c.sql, values: c.parameters as unknown[] });
+      samples.push(Number(process.hrtime.bigint() - t) / 1e6);
+    }
+    await client.end();
+  }
+  return stats(samples);
+}
+
+/** Starts `npm run serve`'s server with `workers` processes; answers its address and a stop. */
+async function startServer(target: Target, workers: number) {
+  const tsx = path.resolve(__dirname, '../../node_modules/.bin/tsx');
+  const child = spawn(tsx, [path.resolve(__dirname, '../src/main.ts')], {
+    env: {
+      ...process.env,
+      ...target.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      VELMORA_WORKERS: String(workers),
+      VELMORA_WEB_DIST: path.join(os.tmpdir(), 'velmora-bench-no-web'),
+      VELMORA_DATABASE_POOL: String(workers > 1 ? 8 : 20),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  const base = await new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', d => {
+      out += String(d);
+      const m = out.match(/open http:\/\/localhost:(\d+)\/app\//);
+      if (m) resolve(`http://127.0.0.1:${m[1]}`);
+    });
+    child.once('exit', code => reject(new Error(`server ended (${code}): ${out}`)));
+  });
+  const stop = () =>
+    new Promise<void>(resolve => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return { base, stop };
+}
+
+interface Row {
+  label: string;
+  search: Result;
+  cart: Result;
+}
+
+async function measure(target: Target, workers: number, queries: string[], run: number): Promise<Row> {
+  const { base, stop } = await startServer(target, workers);
+  try {
     const point = `lat=${DEMO_POINT.lat}&lng=${DEMO_POINT.lng}`;
     const reg = await fetch(`${base}/api/v1/auth/register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Bench', phone: '9000000001', password: 'bench-password-1' }),
+      body: JSON.stringify({
+        name: 'Bench',
+        phone: `90000${String(run).padStart(5, '0')}`,
+        password: 'bench-password-1',
+      }),
     });
     const token = ((await reg.json()) as { data: { accessToken: string } }).data.accessToken;
     const productId = (
@@ -157,103 +278,126 @@ async function main(): Promise<void> {
         data: { _id: string }[];
       }
     ).data[0]._id;
-    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-
-    const runs: { name: string; opts: Parameters<typeof autocannon>[0] }[] = [
-      { name: 'GET /home', opts: { url: `${base}/api/v1/home?${point}` } },
-      {
-        name: 'GET /products?q=…',
-        opts: {
-          url: base,
-          requests: SEARCHES.map(q => ({ path: `/api/v1/products?${point}&q=${encodeURIComponent(q)}` })),
+    let next = 0;
+    const search: Load = {
+      url: base,
+      requests: [
+        {
+          path: '/',
+          setupRequest: req => ({
+            ...req,
+            path: `/api/v1/products?${point}&q=${encodeURIComponent(queries[next++ % queries.length])}`,
+          }),
         },
-      },
-      {
-        name: 'cart add + quote',
-        opts: {
-          url: base,
-          headers: auth,
-          requests: [
-            {
-              method: 'POST',
-              path: `/api/v1/cart/items?${point}`,
-              body: JSON.stringify({ productId, quantity: 1 }),
-            },
-            { method: 'GET', path: `/api/v1/cart/quote?slot=instant&${point}` },
-          ],
-        },
-      },
-    ];
-    console.log(`\nHTTP, ${CONNECTIONS} connections, ${SECONDS} s each`);
-    for (const r of runs) {
-      // A short warm-up so the first figures are not the cold start.
-      await autocannon({ ...r.opts, connections: 4, duration: 1 });
-      const res = await autocannon({ ...r.opts, connections: CONNECTIONS, duration: SECONDS });
-      console.log(
-        `${r.name.padEnd(20)} p50 ${ms(res.latency.p50)}  p99 ${ms(res.latency.p99)}  ${Math.round(
-          res.requests.average,
-        )} req/s` + `  (${res.requests.total} requests, ${res.non2xx} non-2xx, ${res.errors} errors)`,
-      );
-    }
-
-    // The same search with the reply cache switched off: every request runs its queries.
-    await ctx.settings.set('catalogue.cacheMs', 0);
-    const uncached = await autocannon({ ...runs[1].opts, connections: CONNECTIONS, duration: SECONDS });
-    console.log(
-      `${'… search, no cache'.padEnd(20)} p50 ${ms(uncached.latency.p50)}  p99 ${ms(
-        uncached.latency.p99,
-      )}  ` +
-        `${Math.round(uncached.requests.average)} req/s  (${uncached.requests.total} requests, ${
-          uncached.non2xx
-        } non-2xx)`,
-    );
-    await ctx.settings.set('catalogue.cacheMs', 5000);
-
-    // The floor: the same list queries run straight on SQLite, no HTTP or JSON.
-    const raw = new Database(path.join(dataDir, 'velmora.sqlite'), { readonly: true });
-    const view = await viewFor(ctx, { ...DEMO_POINT });
-    const time = async (query: ListQuery, n = 400) => {
-      const q = await listSql(ctx, view, query);
-      if (!q) throw new Error('empty query');
-      const c = q.compile(ctx.db);
-      const stmt = raw.prepare(c.sql);
-      const params = c.parameters as unknown[];
-      const samples: number[] = [];
-      for (let i = 0; i < n; i++) {
-        const s = process.hrtime.bigint();
-        stmt.all(...params);
-        samples.push(Number(process.hrtime.bigint() - s) / 1e6);
-      }
-      return stats(samples);
+      ],
     };
-    console.log('\nraw SQLite (same statements, one connection)');
-    for (const q of SEARCHES) {
-      const st = await time({ q, page: 1, limit: 20 });
-      console.log(`search "${q}"`.padEnd(22), `p50 ${ms(st.p50)}  p99 ${ms(st.p99)}`);
-    }
-    const rail = await time({
-      category: 'dairy-bread-eggs',
-      sort: 'popular',
-      inStock: true,
-      page: 1,
-      limit: 10,
-    });
-    console.log('home rail (category)'.padEnd(22), `p50 ${ms(rail.p50)}  p99 ${ms(rail.p99)}`);
-    const cartStmt = raw.prepare(
-      'select c.quantity, o.price, o.stock from cart_items c join products p on p.id = c.product_id join offers o on o.product_id = p.id where c.user_id = ?',
+    const cart: Load = {
+      url: base,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      requests: [
+        {
+          method: 'POST',
+          path: `/api/v1/cart/items?${point}`,
+          body: JSON.stringify({ productId, quantity: 1 }),
+        },
+        { method: 'GET', path: `/api/v1/cart/quote?slot=instant&${point}` },
+      ],
+    };
+    // A short warm-up so that the figures are not the cold start; then the searches start over.
+    await autocannon({ ...search, connections: 4, duration: 1 });
+    next = 0;
+    const s = await autocannon({ ...search, connections: CONNECTIONS, duration: SECONDS });
+    await autocannon({ ...cart, connections: 4, duration: 1 });
+    const c = await autocannon({ ...cart, connections: CONNECTIONS, duration: SECONDS });
+    return { label: `${target.label}, ${workers} process${workers > 1 ? 'es' : ''}`, search: s, cart: c };
+  } finally {
+    await stop();
+  }
+}
+
+const line = (r: Result) =>
+  `p50 ${ms(r.latency.p50)}  p99 ${ms(r.latency.p99)}  ${String(Math.round(r.requests.average)).padStart(
+    6,
+  )} req/s` + (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx, ${r.errors} errors)` : '');
+
+async function prepare(target: Target): Promise<{ queries: string[]; raw: { p50: number; p99: number } }> {
+  const built = await buildApp(testConfig({ ...target.config, orderStepSeconds: 0 }));
+  try {
+    await seed(built.ctx);
+    const t0 = Date.now();
+    await loadCatalogue(built.ctx);
+    const queries = await searchStrings(built.ctx, QUERIES);
+    console.log(
+      `${target.label}: ${PRODUCTS} products loaded in ${((Date.now() - t0) / 1000).toFixed(1)} s; ${
+        queries.length
+      } distinct searches`,
     );
-    const userId = raw.prepare('select id from users where phone = ?').get('9000000001') as { id: string };
-    const samples: number[] = [];
-    for (let i = 0; i < 2000; i++) {
-      const s = process.hrtime.bigint();
-      cartStmt.all(userId.id);
-      samples.push(Number(process.hrtime.bigint() - s) / 1e6);
-    }
-    const cs = stats(samples);
-    console.log('cart read'.padEnd(22), `p50 ${ms(cs.p50)}  p99 ${ms(cs.p99)}`);
-    raw.close();
+    return { queries, raw: await rawSearch(built.ctx, target, queries) };
   } finally {
     await built.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  const targets: Target[] = [
+    {
+      label: 'SQLite',
+      config: { dataDir, jwtSecret: 'bench-secret-bench-secret-bench-secret' },
+      env: { VELMORA_DATA_DIR: dataDir, VELMORA_JWT_SECRET: 'bench-secret-bench-secret-bench-secret' },
+    },
+  ];
+  let cluster: { dir: string; url: string } | null = null;
+  if (!SQLITE_ONLY) {
+    try {
+      const lines = execFileSync('bash', [path.resolve(__dirname, '../../scripts/pg-cluster.sh'), 'start'], {
+        encoding: 'utf8',
+      });
+      const dir = lines.match(/PG_CLUSTER_DIR=(\S+)/)?.[1];
+      const url = lines.match(/PG_CLUSTER_URL=(\S+)/)?.[1];
+      if (dir && url) cluster = { dir, url };
+    } catch {
+      console.log('PostgreSQL server binaries not found: measuring SQLite only');
+    }
+  }
+  if (cluster) {
+    const pgDir = path.join(dataDir, 'pg');
+    targets.push({
+      label: 'PostgreSQL',
+      config: {
+        dataDir: pgDir,
+        databaseUrl: cluster.url,
+        databaseSchema: 'bench',
+        jwtSecret: 'bench-secret-bench-secret-bench-secret',
+      },
+      env: {
+        VELMORA_DATA_DIR: pgDir,
+        VELMORA_DATABASE_URL: cluster.url,
+        VELMORA_DATABASE_SCHEMA: 'bench',
+        VELMORA_JWT_SECRET: 'bench-secret-bench-secret-bench-secret',
+      },
+    });
+  }
+  try {
+    const report: string[] = [];
+    let run = 0;
+    for (const target of targets) {
+      const { queries, raw } = await prepare(target);
+      const rows: Row[] = [];
+      for (const workers of [1, WORKERS]) rows.push(await measure(target, workers, queries, ++run));
+      report.push(`\n${target.label}: ${CONNECTIONS} connections, ${SECONDS} s each`);
+      report.push(
+        `${'raw search statement'.padEnd(28)} p50 ${ms(raw.p50)}  p99 ${ms(raw.p99)}  (one at a time)`,
+      );
+      for (const r of rows) {
+        report.push(`${`search, ${r.label}`.padEnd(28)} ${line(r.search)}`);
+        report.push(`${`cart add + quote, ${r.label}`.padEnd(28)} ${line(r.cart)}`);
+      }
+    }
+    console.log(report.join('\n'));
+  } finally {
+    if (cluster)
+      execFileSync('bash', [path.resolve(__dirname, '../../scripts/pg-cluster.sh'), 'stop', cluster.dir]);
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

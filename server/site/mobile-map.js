@@ -173,6 +173,9 @@
       pin.setLatLng(e.latlng);
       report(e.latlng);
     });
+    // A pin given by the app is reported once as the page opens, so its street, city, state and
+    // PIN fill in before the map is touched.
+    if (destination) report(pin.getLatLng());
     document.getElementById('hint').hidden = false;
   }
 

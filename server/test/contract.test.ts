@@ -35,20 +35,6 @@ describe('reply checking', () => {
   });
 });
 
-/** Routes whose replies are still to be declared; the list only shrinks. */
-const NOT_YET_DECLARED = [
-  'POST /api/v1/admin/notices',
-  'POST /api/v1/admin/orders/:/advance',
-  'POST /api/v1/admin/orders/:/reject',
-  'POST /api/v1/admin/orders/:/rider',
-  'POST /api/v1/admin/simulator/tick',
-  'POST /api/v1/admin/tickets/:/reply',
-  'PUT /api/v1/admin/settings/:',
-  'POST /api/v1/admin/clock/advance',
-  'POST /api/v1/admin/products',
-  'PUT /api/v1/admin/products/:/stock',
-];
-
 describe('the published contract', () => {
   let s: TestServer;
   beforeAll(async () => {
@@ -76,7 +62,7 @@ describe('the published contract', () => {
     return out.sort();
   }
 
-  it('describes every API route with a reply schema', async () => {
+  it('describes every API route with its reply and its refusal', async () => {
     const doc = (await s.call('GET', '/openapi.json')).body;
     expect(doc.openapi).toMatch(/^3\./);
     const described: string[] = [];
@@ -88,10 +74,12 @@ describe('the published contract', () => {
         const ok = Object.entries<any>(op.responses ?? {}).some(
           ([code, r]) => code.startsWith('2') && r.content?.['application/json']?.schema,
         );
-        if (!ok) withoutReply.push(route);
+        if (!ok || !op.responses['4XX']?.content) withoutReply.push(route);
       }
     }
     expect(described.sort()).toEqual(apiRoutes());
-    expect(withoutReply.sort()).toEqual([...NOT_YET_DECLARED].sort());
+    expect(withoutReply).toEqual([]);
+    // A record shared by reference keeps its name.
+    expect(Object.keys(doc.components.schemas)).toContain('CategoryNode');
   });
 });

@@ -197,7 +197,12 @@ describe('refusals', () => {
       { method: 'online' as const },
       { reason: 'online_unavailable', name: 'Fresh Milk' },
     ],
-    ['cod_long_distance', (f: Fixture) => [[f.p.plain, 1]], { at: FAR }, { reason: 'cod_long_distance' }],
+    [
+      'cod_long_distance',
+      (f: Fixture) => [[f.p.plain, 1]],
+      { at: FAR },
+      { reason: 'cod_long_distance', name: 'Velmora CP' },
+    ],
     ['min_order', (f: Fixture) => [[f.p.cheap, 1]], {}, { reason: 'min_order_99', name: 'Velmora CP' }],
     [
       'unavailable',

@@ -9,7 +9,7 @@ export const FAR = { lat: 28.7215, lng: 77.2167 };
 /** Well outside every radius. */
 export const OUTSIDE = { lat: 28.95, lng: 77.2167 };
 
-const shop = (over: Partial<ShopTable> & Pick<ShopTable, 'id' | 'name' | 'lat' | 'lng'>): ShopTable => ({
+export const shop = (over: Partial<ShopTable> & Pick<ShopTable, 'id' | 'name' | 'lat' | 'lng'>): ShopTable => ({
   slug: over.id,
   banner: '',
   logo: '',

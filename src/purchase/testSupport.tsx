@@ -68,6 +68,7 @@ export function quoteFor(cart: Pick<Cart, 'subtotal'>, over: Partial<Quote> = {}
     distanceKm: null,
     deliveryText: '',
     paymentFees: {},
+    codFarWarehouses: [],
     ...over,
   };
 }

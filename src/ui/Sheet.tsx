@@ -11,6 +11,8 @@ type SheetProps = {
   visible: boolean;
   /** The user asked to close (backdrop, close button, back action). */
   onClose: () => void;
+  /** The sheet has gone from the screen (the web calls it; Android has no such moment). */
+  onClosed?: () => void;
   title: string;
   footer?: ReactNode;
   /** A pull-to-refresh control for the body (`RefreshControl` of the kit). */
@@ -27,7 +29,7 @@ export const SHEET_MAX_SHARE = 0.86;
  * A bottom sheet in its own transparent window. While it slides away it keeps the content it last
  * showed open, so a caller may clear its data as it closes.
  */
-export function Sheet({ visible, onClose, title, footer, refreshControl, children }: SheetProps) {
+export function Sheet({ visible, onClose, onClosed, title, footer, refreshControl, children }: SheetProps) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
   const lastOpen = useRef<Drawn>({ title, footer, children });
@@ -42,6 +44,7 @@ export function Sheet({ visible, onClose, title, footer, refreshControl, childre
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      onDismiss={onClosed}
       accessibilityLabel={drawn.title}
     >
       <View style={styles.window}>

@@ -124,7 +124,16 @@ export function Stepper({
         {busy ? (
           <ActivityIndicator size="small" color={colors.ink} testID="stepper-busy" />
         ) : (
-          <Txt variant="h4" center accessibilityLabel={`Quantity ${value}`} style={{ color: colors.ink }}>
+          // A polite status: a new quantity is announced after each step (role on the web, live
+          // region on Android).
+          <Txt
+            variant="h4"
+            center
+            role="status"
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={`Quantity ${value}`}
+            style={{ color: colors.ink }}
+          >
             {value}
           </Txt>
         )}

@@ -4,29 +4,10 @@ import { badRequest, notFound } from '../http/errors';
 import { newId } from '../util';
 import { SHOP_IDS } from '../demo';
 import { slugify } from '../demo/catalogue';
+import type { OwnProduct, OwnProductBody } from '../../../contract/admin';
 
-export interface OwnProductInput {
-  name: string;
-  /** Rupees. */
-  price: number;
-  stock: number;
-  /** The warehouse that holds it; the demo's open quick-delivery warehouse when left out. */
-  shopId?: string;
-  /** A leaf category's slug; the last leaf of the tree when left out. */
-  categorySlug?: string;
-  mrp?: number;
-  codAvailable?: boolean;
-  onlineAvailable?: boolean;
-}
-
-export interface OwnProduct {
-  _id: string;
-  slug: string;
-  name: string;
-  shopId: string;
-  price: number;
-  stock: number;
-}
+export type OwnProductInput = OwnProductBody;
+export type { OwnProduct };
 
 /**
  * Adds a product with one offer, for a caller (a browser test, a demo) that needs stock no one

@@ -410,6 +410,18 @@ async function resolveTarget(ctx: Ctx, userId: string, target: QuoteTarget): Pro
   return { lat: target.lat, lng: target.lng };
 }
 
+/**
+ * The names of the cart's warehouses farther from `point` than cash on delivery reaches (none
+ * when the limit is off or no point is known), in cart order.
+ */
+function codFarWarehouses(ctx: Ctx, priced: PricedCart, point: Point | null): string[] {
+  const { codMaxKm } = pricingRules(ctx);
+  if (codMaxKm <= 0 || !point) return [];
+  return priced.groups
+    .filter(({ shop }) => shop.id && distanceKm(point, shop) > codMaxKm)
+    .map(({ shop }) => shop.name);
+}
+
 /** Prices an already priced cart for delivery to `point` (null: no distance known). */
 export function quoteFor(ctx: Ctx, priced: PricedCart, point: Point | null): Quote {
   const rules = pricingRules(ctx);
@@ -429,6 +441,7 @@ export function quoteFor(ctx: Ctx, priced: PricedCart, point: Point | null): Quo
       distanceKm: null,
       deliveryText: '',
       paymentFees: {},
+      codFarWarehouses: [],
     };
   }
   let deliveryFee = 0;
@@ -491,6 +504,7 @@ export function quoteFor(ctx: Ctx, priced: PricedCart, point: Point | null): Quo
     distanceKm: km,
     deliveryText: daysText(days, main?.delivery_mins ?? 19),
     paymentFees,
+    codFarWarehouses: codFarWarehouses(ctx, priced, point),
   };
 }
 
@@ -526,7 +540,6 @@ export async function checkoutSnapshot(
   const priced = await priceCart(ctx, userId, point);
   const quote = quoteFor(ctx, priced, point);
   const problems: CartProblem[] = [];
-  const rules = pricingRules(ctx);
   if (priced.cart.itemCount === 0) problems.push({ reason: 'empty_cart' });
   for (const { group, shop, lines } of priced.groups) {
     if (!group.shop.isOpen && shop.id) problems.push({ reason: 'shop_closed', name: shop.name });
@@ -543,15 +556,10 @@ export async function checkoutSnapshot(
     }
     if (!group.meetsMinOrder)
       problems.push({ reason: `min_order_${shop.min_order_amount}`, name: shop.name });
-    if (
-      opts.paymentMethod === 'cod' &&
-      rules.codMaxKm > 0 &&
-      point &&
-      shop.id &&
-      distanceKm(point, shop) > rules.codMaxKm
-    ) {
-      problems.push({ reason: 'cod_long_distance' });
-    }
+  }
+  // Named by warehouse: the address may be near the one serving most of the cart.
+  if (opts.paymentMethod === 'cod') {
+    for (const name of quote.codFarWarehouses) problems.push({ reason: 'cod_long_distance', name });
   }
   if (!point && priced.cart.itemCount > 0) problems.push({ reason: 'address_without_location' });
   if (priced.cart.points?.enabled && !priced.cart.points.met) problems.push({ reason: 'points_short' });

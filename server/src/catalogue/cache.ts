@@ -1,6 +1,5 @@
 import type { Ctx } from '../context';
 import type { Db } from '../db';
-import { forgetVocabulary } from './spelling';
 
 // Catalogue reads (home feed, product lists, suggestions) depend only on the serving warehouses and
 // the query, so their serialized replies are kept for a moment and shared by every point served by
@@ -18,7 +17,6 @@ const DEFAULT_MS = 5000;
 /** Drops every cached catalogue reply of this database. */
 export function bumpCatalogue(db: Db): void {
   stores.delete(db);
-  forgetVocabulary(db);
 }
 
 /** The JSON text of `build()`'s result, cached under `key`. */

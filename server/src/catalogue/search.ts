@@ -5,7 +5,7 @@ import type { PageMeta } from '../http/envelope';
 import { isPostgres } from '../db/dialect';
 import { categoryIndex, descendantIds } from './categories';
 import type { Product } from '../../../contract/catalogue';
-import { FUZZY_MIN_LENGTH, similarWords } from './spelling';
+import { similarWords } from './spelling';
 import { productDtos, type OfferPick } from './products';
 import { offerRank, type CatalogueView } from './view';
 
@@ -65,32 +65,30 @@ const FUZZY_PENALTY = 1000;
  */
 async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>> {
   const ranked = words.some(w => [...w].length >= RANKED_MIN_LENGTH);
+  const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
+  const fuzzy = alternatives.some(a => a.length > 0);
   if (isPostgres(ctx.db)) {
     const q = tsQuery(words);
     const rank = ranked ? sql`-ts_rank(search, to_tsquery('simple', ${q}))` : sql`0`;
-    const loose = words.filter(w => [...w].length >= FUZZY_MIN_LENGTH);
-    if (loose.length === 0) {
+    if (!fuzzy) {
       return sql`join (select seq as fid, ${rank} as f_rank from products
         where search @@ to_tsquery('simple', ${q})) f on f.fid = p.seq`;
     }
-    const each = words.map(w =>
-      [...w].length >= FUZZY_MIN_LENGTH
-        ? sql`(search @@ to_tsquery('simple', ${tsQuery([w])}) or ${w} <% search_text)`
-        : sql`search @@ to_tsquery('simple', ${tsQuery([w])})`,
-    );
-    const likeness = sql.join(
-      loose.map(w => sql`word_similarity(${w}, search_text)`),
-      sql` + `,
-    );
+    const loose = words
+      .map((w, i) =>
+        alternatives[i].length
+          ? `('${w}':* | ${alternatives[i].map(a => `'${a}'`).join(' | ')})`
+          : `'${w}':*`,
+      )
+      .join(' & ');
     return sql`join (select seq as fid,
         case when search @@ to_tsquery('simple', ${q}) then ${rank}
-          else ${FUZZY_PENALTY} - (${likeness}) end as f_rank
-      from products where ${sql.join(each, sql` and `)}) f on f.fid = p.seq`;
+          else ${FUZZY_PENALTY} - ts_rank(search, to_tsquery('simple', ${loose})) end as f_rank
+      from products where search @@ to_tsquery('simple', ${loose})) f on f.fid = p.seq`;
   }
   const exact = words.map(w => `"${w}"*`).join(' ');
-  const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
   const rank = ranked ? sql`rank` : sql`0`;
-  if (alternatives.every(a => a.length === 0)) {
+  if (!fuzzy) {
     return sql`join (select rowid as fid, ${rank} as f_rank from products_fts
       where products_fts match ${exact}) f on f.fid = p.seq`;
   }

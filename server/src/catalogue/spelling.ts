@@ -1,10 +1,12 @@
 import { sql } from 'kysely';
 import type { Db } from '../db';
+import { isPostgres } from '../db/dialect';
 
-// Misspelt search words on SQLite: the words of the text index (its `fts5vocab` table) are kept in
-// memory with their trigrams, and a word that a shopper typed is matched to the indexed words that
-// share enough of its trigrams ("tomatos" to "tomato", "bananna" to "banana"). The list is read
-// again after any catalogue write. PostgreSQL does the same in the query itself (`pg_trgm`).
+// Misspelt search words: the words of the text index (SQLite's `fts5vocab` table, PostgreSQL's
+// `ts_stat` over the search vectors) are kept in memory with their trigrams, and a word that a
+// shopper typed is matched to the indexed words sharing enough of its trigrams ("tomatos" to
+// "tomato", "bananna" to "banana"), counted as `pg_trgm` counts them. The list is read again when
+// product names change (the `words` epoch, see freshness.ts).
 
 /** Words shorter than this are taken as typed: too few trigrams to tell a typo from another word. */
 export const FUZZY_MIN_LENGTH = 4;
@@ -20,7 +22,7 @@ interface Vocabulary {
 
 const cache = new WeakMap<Db, Promise<Vocabulary>>();
 
-/** Forgets the word list of this database (called with every catalogue write). */
+/** Forgets the word list of this database (product names or brands changed). */
 export function forgetVocabulary(db: Db): void {
   cache.delete(db);
 }
@@ -34,12 +36,19 @@ export function trigrams(word: string): string[] {
 }
 
 async function load(db: Db): Promise<Vocabulary> {
-  const rows = (await sql<{ term: string }>`select term from products_vocab`.execute(db)).rows;
+  const rows = isPostgres(db)
+    ? (
+        await sql<{ term: string }>`select word as term from ts_stat('select search from products')`.execute(
+          db,
+        )
+      ).rows
+    : (await sql<{ term: string }>`select term from products_vocab`.execute(db)).rows;
   const words: string[] = [];
   const grams: string[][] = [];
   const byGram = new Map<string, number[]>();
   for (const { term } of rows) {
-    if ([...term].length < FUZZY_MIN_LENGTH - 1 || /^\p{N}+$/u.test(term)) continue;
+    // Plain words only (no digits alone, nothing that would need quoting in a text query).
+    if ([...term].length < FUZZY_MIN_LENGTH - 1 || !/^[\p{L}\p{M}][\p{L}\p{N}\p{M}]*$/u.test(term)) continue;
     const g = trigrams(term);
     const i = words.push(term) - 1;
     grams.push(g);

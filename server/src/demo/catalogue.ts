@@ -5,7 +5,7 @@ import { invalidateShops } from '../catalogue/geo';
 import { invalidateCategories } from '../catalogue/categories';
 import { bumpCatalogue } from '../catalogue/cache';
 import { newId } from '../util';
-import { DESCRIPTIONS, NOTICES, REVIEWERS, REVIEW_TEXTS, TREE, VIDEOS } from './data';
+import { DESCRIPTIONS, NOTICES, REVIEWERS, REVIEW_TEXTS, TREE, VIDEOS, productPicture } from './data';
 import { DEMO_HOME_POINT, DEMO_WORK_POINT, SHOP_IDS } from './points';
 
 /** A small deterministic random source, so every fresh demo database is the same. */
@@ -97,6 +97,8 @@ const SHOPS = [
 ];
 
 const photo = (slug: string) => `/uploads/products/${slug}.png`;
+
+const REVIEW_STARS = [5, 4, 5, 3, 4, 5, 4, 2, 5, 4];
 
 /** Seeds warehouses, the category tree, products with prices and stock, reviews, the home feed, notices and content settings; once. */
 export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
@@ -190,7 +192,14 @@ export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
               const price = Math.round(basePrice * (1 + i * 0.85)) + (k % 4 === 0 ? 0.5 : 0);
               const discount = [0, 0.05, 0.1, 0.2, 0.3, 0][k % 6];
               const mrp = discount ? Math.round(price / (1 - discount)) : price;
-              const hasPhoto = k % 10 !== 3;
+              // Products with a picture of their own always show it.
+              const hasPhoto = k % 10 !== 3 || productPicture(name) !== undefined;
+              // Two draws that once made up rating figures, kept so that every later draw (stock,
+              // popularity, reviews) gives the demo the same data as before.
+              if (k % 9 !== 4) {
+                rnd();
+                rnd();
+              }
               products.push({
                 id,
                 slug,
@@ -208,8 +217,9 @@ export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
                 food_type: food ?? 'veg',
                 description: k % 2 === 0 ? DESCRIPTIONS.markup(name) : DESCRIPTIONS.plain(name),
                 video: k % 6 === 0 ? VIDEOS[(k / 6) % VIDEOS.length] : '',
-                rating: k % 9 === 4 ? 0 : Math.round((3.4 + rnd() * 1.6) * 10) / 10,
-                rating_count: k % 9 === 4 ? 0 : Math.floor(rnd() * 2500) + 1,
+                // The figures are those of the reviews seeded below: none, or their average.
+                rating: 0,
+                rating_count: 0,
                 rating_label: k % 8 === 1 ? 'Bestseller' : k % 11 === 2 ? 'Top rated' : '',
                 delivery_days: slowOnly ? 3 : leaf.slug === 'electricals' ? 1 : 0,
                 cod_available: k % 11 === 6 ? 0 : 1,
@@ -242,17 +252,29 @@ export async function seedDemoCatalogue(ctx: Ctx): Promise<void> {
                 });
               }
               const many = k % 5 === 0 ? 12 : k % 5 === 1 ? 1 : 0;
+              let stars = 0;
               for (let r = 0; r < many; r++) {
                 const text = pick(REVIEW_TEXTS);
+                // Mostly good, now and then poor, as a shop's reviews go.
+                const rating = REVIEW_STARS[Math.floor(rnd() * REVIEW_STARS.length)];
+                stars += rating;
                 reviews.push({
                   id: newId(),
                   product_id: id,
                   user_id: null,
                   author_name: REVIEWERS[(k + r) % REVIEWERS.length],
-                  rating: 1 + Math.floor(rnd() * 5),
+                  rating,
                   comment: text || null,
                   created_at: new Date(now - (r + 1) * 86_400_000 - k * 60_000).toISOString(),
                 });
+              }
+              const row = products[products.length - 1];
+              if (many > 0) {
+                row.rating = Math.round((stars / many) * 10) / 10;
+                row.rating_count = many;
+                row.rating_sum = stars;
+              } else if (row.rating_label === 'Top rated') {
+                row.rating_label = '';
               }
             });
             n += sizes.length;

@@ -55,7 +55,7 @@ export const TREE: TopDef[] = [
               ['Kinnow Orange', 'किन्नू', 'tangerine', ['1 kg'], 89],
               ['Shimla Apple', 'शिमला सेब', 'red-apple', ['1 kg', '500 g'], 179],
               ['Tender Coconut', 'नारियल पानी', 'coconut', ['1 pc'], 55],
-              ['Pomegranate', 'अनार', 'red-apple', ['500 g', '1 kg'], 120],
+              ['Pomegranate', 'अनार', 'basket', ['500 g', '1 kg'], 120],
             ],
           },
           {
@@ -66,7 +66,7 @@ export const TREE: TopDef[] = [
             items: [
               ['Hass Avocado', '', 'avocado', ['2 pcs'], 199],
               ['Green Olives', 'जैतून', 'olive', ['200 g'], 149],
-              ['Imported Cherries', '', 'cherry-blossom', ['250 g'], 399],
+              ['Imported Cherries', '', 'basket', ['250 g'], 399],
             ],
           },
         ],
@@ -134,7 +134,7 @@ export const TREE: TopDef[] = [
               ['Toned Milk', 'टोंड दूध', 'glass-of-milk', ['500 ml', '1 L'], 28],
               ['Full Cream Milk', 'फुल क्रीम दूध', 'glass-of-milk', ['500 ml', '1 L'], 34],
               ['Masala Chaas', 'मसाला छाछ', 'cup-with-straw', ['200 ml'], 15],
-              ['Fresh Curd', 'दही', 'shallow-pan-of-food', ['400 g', '1 kg'], 45],
+              ['Fresh Curd', 'दही', 'glass-of-milk', ['400 g', '1 kg'], 45],
             ],
           },
           {
@@ -305,7 +305,7 @@ export const TREE: TopDef[] = [
             items: [
               ['Dark Chocolate', 'डार्क चॉकलेट', 'chocolate-bar', ['100 g'], 120],
               ['Fruit Candy', 'टॉफ़ी', 'candy', ['200 g'], 50],
-              ['Kaju Katli', 'काजू कतली', 'moon-cake', ['250 g', '500 g'], 320],
+              ['Kaju Katli', 'काजू कतली', 'candy', ['250 g', '500 g'], 320],
               ['Vanilla Ice Cream', 'वनीला आइसक्रीम', 'ice-cream', ['500 ml', '1 L'], 150],
             ],
           },
@@ -641,6 +641,22 @@ export const DESCRIPTIONS = {
   markup: (name: string) =>
     `<h3>About ${name}</h3><p>Sourced from trusted growers and makers, checked for <b>freshness</b> and <i>quality</i> before it leaves the warehouse.</p><ul><li>Hygienically packed</li><li>No added preservatives</li><li>Easy returns if anything is wrong</li></ul><p>Questions? <a href="https://velmora.in/help">Read our help pages</a>.</p><!-- internal note: keep under 120 words -->`,
 };
+
+/**
+ * Products that no picture of the app's illustration set shows: their photos are drawn from our own
+ * pictures in server/site/art/ (the `icon` stays a near, neutral name of the set for the app).
+ */
+export const PRODUCT_PICTURES: Readonly<Record<string, string>> = {
+  Pomegranate: 'pomegranate',
+  'Imported Cherries': 'cherries',
+  'Fresh Curd': 'curd',
+  'Kaju Katli': 'kaju-katli',
+};
+
+/** The own picture of a product name, if it has one. */
+export function productPicture(name: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(PRODUCT_PICTURES, name) ? PRODUCT_PICTURES[name] : undefined;
+}
 
 /** Product videos: each kind the app recognises, and one link it does not. */
 export const VIDEOS = [

@@ -1,4 +1,3 @@
-import { Type } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
@@ -15,8 +14,27 @@ import { bumpCatalogue } from '../catalogue/cache';
 import { createOwnProduct, setStock } from '../admin/catalogue';
 import { movableClockOf } from '../clock';
 import { conflict } from '../http/errors';
+import {
+  CareReplyBody,
+  ClockAdvanceBody,
+  ClockNow,
+  NoticeBody,
+  OwnProduct,
+  OwnProductBody,
+  RejectBody,
+  RiderBody,
+  SettingChanged,
+  SettingParams,
+  StockBody,
+  StockSet,
+} from '../../../contract/admin';
+import { Notice } from '../../../contract/catalogue';
+import { Done, Envelope } from '../../../contract/envelope';
+import { Order, OrderIdParams as IdParams } from '../../../contract/orders';
+import { Ticket } from '../../../contract/tickets';
+import { Type } from '@sinclair/typebox';
 
-const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
+const OrderReply = { 200: Envelope(Order) };
 
 /**
  * Development control routes for demos and the browser tests: step an order, turn it down, move
@@ -30,10 +48,14 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
   const r = app.withTypeProvider<TypeBoxTypeProvider>();
   const preHandler = requireAdminKey(key);
 
-  r.post('/admin/orders/:id/advance', { preHandler, schema: { params: IdParams } }, async req => {
-    const o = await advanceOrder(ctx, await orderRow(ctx.db, req.params.id));
-    return ok(await toDto(ctx.db, o));
-  });
+  r.post(
+    '/admin/orders/:id/advance',
+    { preHandler, schema: { params: IdParams, response: OrderReply } },
+    async req => {
+      const o = await advanceOrder(ctx, await orderRow(ctx.db, req.params.id));
+      return ok(await toDto(ctx.db, o));
+    },
+  );
 
   r.post(
     '/admin/orders/:id/reject',
@@ -41,7 +63,8 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       preHandler,
       schema: {
         params: IdParams,
-        body: Type.Optional(Type.Object({ reason: Type.Optional(Type.String({ maxLength: 300 })) })),
+        body: Type.Optional(RejectBody),
+        response: OrderReply,
       },
     },
     async req => {
@@ -56,10 +79,8 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       preHandler,
       schema: {
         params: IdParams,
-        body: Type.Object({
-          lat: Type.Number({ minimum: -90, maximum: 90 }),
-          lng: Type.Number({ minimum: -180, maximum: 180 }),
-        }),
+        body: RiderBody,
+        response: OrderReply,
       },
     },
     async req => {
@@ -73,7 +94,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     },
   );
 
-  r.post('/admin/simulator/tick', { preHandler }, async () => {
+  r.post('/admin/simulator/tick', { preHandler, schema: { response: { 200: Envelope(Done) } } }, async () => {
     await simulatorOf(ctx).tick();
     return ok({ ok: true });
   });
@@ -84,7 +105,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/admin/clock/advance',
     {
       preHandler,
-      schema: { body: Type.Object({ seconds: Type.Number({ minimum: 0, maximum: 366 * 86_400 }) }) },
+      schema: { body: ClockAdvanceBody, response: { 200: Envelope(ClockNow) } },
     },
     async req => {
       const clock = movableClockOf(ctx);
@@ -99,21 +120,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/admin/products',
     {
       preHandler,
-      schema: {
-        body: Type.Object(
-          {
-            name: Type.String({ minLength: 1, maxLength: 120 }),
-            price: Type.Number({ minimum: 1, maximum: 1_000_000 }),
-            stock: Type.Integer({ minimum: 0, maximum: 1_000_000 }),
-            mrp: Type.Optional(Type.Number({ minimum: 1, maximum: 1_000_000 })),
-            shopId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
-            categorySlug: Type.Optional(Type.String({ minLength: 1, maxLength: 120 })),
-            codAvailable: Type.Optional(Type.Boolean()),
-            onlineAvailable: Type.Optional(Type.Boolean()),
-          },
-          { additionalProperties: false },
-        ),
-      },
+      schema: { body: OwnProductBody, response: { 200: Envelope(OwnProduct) } },
     },
     async req => ok(await createOwnProduct(ctx, req.body)),
   );
@@ -122,23 +129,14 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/admin/products/:id/stock',
     {
       preHandler,
-      schema: {
-        params: IdParams,
-        body: Type.Object(
-          {
-            stock: Type.Integer({ minimum: 0, maximum: 1_000_000 }),
-            shopId: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
-          },
-          { additionalProperties: false },
-        ),
-      },
+      schema: { params: IdParams, body: StockBody, response: { 200: Envelope(StockSet) } },
     },
     async req => ok(await setStock(ctx, req.params.id, req.body.stock, req.body.shopId)),
   );
 
   r.post(
     '/admin/notices',
-    { preHandler, schema: { body: Type.Object({ message: Type.String({ minLength: 1, maxLength: 500 }) }) } },
+    { preHandler, schema: { body: NoticeBody, response: { 200: Envelope(Notice) } } },
     async req => {
       const notice = { id: newId(), message: req.body.message.trim(), created_at: ctx.clock().toISOString() };
       await ctx.db.insertInto('notices').values(notice).execute();
@@ -150,13 +148,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/admin/tickets/:id/reply',
     {
       preHandler,
-      schema: {
-        params: IdParams,
-        body: Type.Object({
-          text: Type.String({ minLength: 1, maxLength: 2000 }),
-          solve: Type.Optional(Type.Boolean()),
-        }),
-      },
+      schema: { params: IdParams, body: CareReplyBody, response: { 200: Envelope(Ticket) } },
     },
     async req => ok(await careReply(ctx, req.params.id, req.body.text.trim(), req.body.solve === true)),
   );
@@ -167,7 +159,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
     '/admin/settings/:key',
     {
       preHandler,
-      schema: { params: Type.Object({ key: Type.String({ pattern: '^[A-Za-z][A-Za-z0-9._-]{0,63}$' }) }) },
+      schema: { params: SettingParams, response: { 200: Envelope(SettingChanged) } },
     },
     async req => {
       const problems =

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { productPicture } from '../demo/data';
 import { escapeHtml } from './html';
 
 // Product photos and banners are drawn on first request from the category illustrations (already
@@ -38,7 +39,22 @@ function loadRenderer(): Renderer | null {
   return renderer;
 }
 
+const OWN_ART_DIR = path.join(root, 'server/site/art');
+
 const artCache = new Map<string, string>();
+/** One of our own product pictures (server/site/art/<name>.svg) as a data address, or null. */
+function ownArtDataUri(name: string | undefined): string | null {
+  if (!name || !/^[a-z0-9-]+$/.test(name)) return null;
+  const key = `own:${name}`;
+  const hit = artCache.get(key);
+  if (hit) return hit;
+  const file = path.join(OWN_ART_DIR, `${name}.svg`);
+  if (!fs.existsSync(file)) return null;
+  const uri = `data:image/svg+xml;base64,${fs.readFileSync(file).toString('base64')}`;
+  artCache.set(key, uri);
+  return uri;
+}
+
 function artDataUri(icon: string): string | null {
   if (!/^[a-z0-9-]+$/.test(icon)) return null;
   const hit = artCache.get(icon);
@@ -58,11 +74,11 @@ function hue(seed: string): number {
 
 /** A square product photo: a soft tinted backdrop, the illustration and the brand on a label. */
 export function productSvg(
-  p: { slug: string; icon: string; brand: string; unit: string },
+  p: { slug: string; name: string; icon: string; brand: string; unit: string },
   back: boolean,
 ): string {
   const h = hue(p.slug);
-  const art = artDataUri(p.icon) ?? artDataUri('shopping-bags');
+  const art = ownArtDataUri(productPicture(p.name)) ?? artDataUri(p.icon) ?? artDataUri('shopping-bags');
   const img = art
     ? `<image href="${art}" x="${back ? 200 : 150}" y="${back ? 150 : 120}" width="${
         back ? 240 : 340
@@ -184,7 +200,7 @@ export async function photoRoutes(app: FastifyInstance, ctx: Ctx): Promise<void>
       const slug = back ? name.slice(0, -5) : name;
       const p = await ctx.db
         .selectFrom('products')
-        .select(['slug', 'icon', 'brand', 'unit'])
+        .select(['slug', 'name', 'icon', 'brand', 'unit'])
         .where('slug', '=', slug)
         .executeTakeFirst();
       return p ? productSvg(p, back) : null;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CoinsSummary } from '../../net/types';
 import { httpFailure, themed } from '../../signin/testSupport';
 import { RAIN_CLOSE_MS } from './CoinRain';
+import { pasteInto } from '../../testing/typing';
 import { ReferralBox } from './ReferralBox';
 
 const mockFetch = jest.fn();
@@ -54,6 +55,9 @@ describe('ReferralBox', () => {
     expect(mockApply).not.toHaveBeenCalled();
     await fireEvent.changeText(field, 'ab 12');
     expect(screen.queryByText('Enter the referral code')).toBeNull();
+    // A pasted code with separators keeps every character up to 20 cleaned ones.
+    await pasteInto(field, 'vel-mora-2027-abcd-efgh-ijk');
+    expect(field).toHaveDisplayValue('VELMORA2027ABCDEFGHI');
   });
 
   it('shows a refused code under the field and keeps the card', async () => {

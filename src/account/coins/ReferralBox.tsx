@@ -85,7 +85,6 @@ export function ReferralBox({ active = true }: { active?: boolean }): React.JSX.
           autoCapitalize="characters"
           autoCorrect={false}
           literal
-          maxLength={20}
           returnKeyType="done"
           value={code}
           onChangeText={text => {

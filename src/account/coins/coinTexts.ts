@@ -18,7 +18,15 @@ export function siteDomain(url: string = WEB_URL): string {
 }
 
 /** What the referral field keeps of a change: upper case, A–Z and 0–9 only. */
-export const cleanReferralCode = (text: string): string => text.toUpperCase().replace(/[^A-Z0-9]/g, '');
+/** The longest referral code the field keeps. */
+export const REFERRAL_CODE_MAX = 20;
+
+/** Capitals and digits only, at most 20: the cleaned text is cut, so a pasted code keeps its end. */
+export const cleanReferralCode = (text: string): string =>
+  text
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .slice(0, REFERRAL_CODE_MAX);
 
 export const unseenMessage = (coins: number): string => `Congratulation you got ${coins} coins`;
 export const generatedMessage = (coins: number): string => `Congratulation you generated ${coins} coins`;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { httpFailure, themed } from '../../signin/testSupport';
+import { pasteInto } from '../../testing/typing';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const mockUpdate = jest.fn();
@@ -38,7 +39,7 @@ describe('EditProfileScreen', () => {
     await render(themed(<EditProfileScreen />));
     expect(screen.getByTestId('profile-save')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('profile-name'), '  Meera R ');
-    await fireEvent.changeText(screen.getByTestId('profile-gstin'), '09abcde-1234 f1z5');
+    await pasteInto(screen.getByTestId('profile-gstin'), '09abcde-1234 f1z5');
     expect(screen.getByTestId('profile-gstin')).toHaveDisplayValue('09ABCDE1234F1Z5');
     await save();
     expect(mockUpdate).toHaveBeenCalledWith({ gstin: '09ABCDE1234F1Z5', name: 'Meera R' });

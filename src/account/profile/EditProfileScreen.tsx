@@ -110,7 +110,6 @@ export function EditProfileScreen(): React.JSX.Element {
           icon="document-text-outline"
           autoCapitalize="characters"
           autoCorrect={false}
-          maxLength={15}
           value={fields.gstin}
           onChangeText={edit('gstin')}
           hint="Optional. Printed under your name on every bill, old ones too."

@@ -12,8 +12,15 @@ export const GSTIN_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 
 export const isValidGstin = (text: string): boolean => GSTIN_PATTERN.test(text);
 
-/** What the GST field keeps of a change: upper case, digits and A–Z only. */
-export const cleanGstin = (text: string): string => text.toUpperCase().replace(/[^0-9A-Z]/g, '');
+/**
+ * What the GST field keeps of a change: upper case, digits and A–Z only, at most 15 of them (the
+ * cleaned text is cut, not the raw change, so a pasted number keeps all its characters).
+ */
+export const cleanGstin = (text: string): string =>
+  text
+    .toUpperCase()
+    .replace(/[^0-9A-Z]/g, '')
+    .slice(0, 15);
 
 export function initialFields(user: Pick<User, 'name' | 'email' | 'gstin'> | null): ProfileFields {
   return { name: user?.name ?? '', email: user?.email ?? '', gstin: user?.gstin ?? '' };

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { ms } from '../../theme';
 import { httpFailure, themed } from '../../signin/testSupport';
 import type { DeliveryMapProps } from '../../ui/map/DeliveryMap.shared';
+import { setDeliveryPoint } from '../../stores/deliveryPoint';
 import { AddressFormScreen } from './AddressFormScreen';
 
 const mockCreate = jest.fn();
@@ -84,6 +85,30 @@ describe('AddressFormScreen', () => {
     expect(screen.getByRole('radio', { name: 'Home' })).toBeChecked();
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(mockMapProps.onPick).toBeDefined();
+  });
+
+  it('a new address takes street, city and state from the map page opening on the delivery point', async () => {
+    setDeliveryPoint({ lat: 28.6315, lng: 77.2167 });
+    try {
+      await render(themed(<AddressFormScreen />));
+      await pick({
+        type: 'pin',
+        lat: 28.6315,
+        lng: 77.2167,
+        address: { line2: 'Connaught Place', city: 'New Delhi', state: 'NCT of Delhi', pincode: '110001' },
+      });
+      expect(screen.getByLabelText('State, Delhi. Tap to change')).toBeOnTheScreen();
+      expect(screen.getByTestId('address-city').props.value).toBe('New Delhi');
+      // The door itself is still the customer's to pin.
+      await save();
+      expect(
+        screen.getByText(
+          'Tap "Use my current location" or move the pin on the map to your door, so the rider can reach you exactly.',
+        ),
+      ).toBeOnTheScreen();
+    } finally {
+      setDeliveryPoint(null);
+    }
   });
 
   it('checks every field, scrolls to the first error, and sends nothing', async () => {
@@ -265,6 +290,33 @@ describe('AddressFormScreen', () => {
     expect(screen.getByText('We do not deliver here')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid')).toBeNull();
     expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('an edited address keeps its fields when the map reports the saved pin, and follows a moved one', async () => {
+    const saved = { lat: 26.85, lng: 75.8 };
+    mockParams = {
+      address: {
+        _id: 'a/2',
+        label: 'home',
+        name: 'Ravi',
+        phone: '9123456789',
+        line1: 'Flat 2',
+        line2: 'Near the temple',
+        city: 'Jaipur',
+        state: 'Rajasthan',
+        pincode: '302015',
+        location: saved,
+        isDefault: true,
+      },
+    };
+    await render(themed(<AddressFormScreen />));
+    const geocoded = { line2: 'Tonk Road', city: 'Jaipur', state: 'Rajasthan', pincode: '302018' };
+    await pick({ type: 'pin', ...saved, address: geocoded });
+    expect(screen.getByTestId('address-line2').props.value).toBe('Near the temple');
+    expect(screen.getByTestId('address-pincode').props.value).toBe('302015');
+    await pick({ type: 'pin', lat: 26.86, lng: 75.8, address: geocoded });
+    expect(screen.getByTestId('address-line2').props.value).toBe('Tonk Road');
+    expect(screen.getByTestId('address-pincode').props.value).toBe('302018');
   });
 
   it('shows any other save failure in the banner', async () => {

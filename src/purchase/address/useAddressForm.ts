@@ -69,6 +69,11 @@ function useNearest(destination: GeoPoint | null) {
 }
 
 /** Everything the address form holds and does; the screen only draws it. */
+/** The same spot, allowing for rounding on the way through the map page. */
+function samePoint(a: { lat: number; lng: number }, b: { lat: number; lng: number }): boolean {
+  return Math.abs(a.lat - b.lat) < 1e-7 && Math.abs(a.lng - b.lng) < 1e-7;
+}
+
 export function useAddressForm({ address, scrollToError, onSaved }: AddressFormOptions) {
   const { user, refreshUser } = useAuth();
   const toast = useToast();
@@ -86,6 +91,8 @@ export function useAddressForm({ address, scrollToError, onSaved }: AddressFormO
   const [locating, setLocating] = useState(false);
   // Phone position, paste and map pick share this counter: only the latest source sets the pin.
   const pinCounter = useRef(0);
+  // Where the map page opens: it reports that point once, before anyone moves the pin.
+  const openedAt = useRef(destination);
   const { nearest, loading: nearestLoading } = useNearest(destination);
 
   const clearErrors = useCallback((names: readonly string[]) => {
@@ -175,6 +182,18 @@ export function useAddressForm({ address, scrollToError, onSaved }: AddressFormO
 
   const onPick = useCallback(
     (pin: PinMessage) => {
+      // The map page's report of the point it opened on is no pin the customer chose: for a new
+      // address it fills street, city, state and PIN (the pin itself still waits for the
+      // customer); an edited address keeps the fields it was saved with.
+      const opened = openedAt.current;
+      if (pinCounter.current === 0 && opened && samePoint(pin, opened)) {
+        if (!address && pin.address) {
+          const found = pin.address;
+          if (found.formatted) setCaption(found.formatted);
+          setFields(prev => fieldsFromPick(prev, found));
+        }
+        return;
+      }
       pinCounter.current += 1;
       setLocating(false);
       setLocation({ lat: pin.lat, lng: pin.lng });
@@ -186,7 +205,7 @@ export function useAddressForm({ address, scrollToError, onSaved }: AddressFormO
       if (picked.formatted) setCaption(picked.formatted);
       setFields(prev => fieldsFromPick(prev, picked));
     },
-    [clearErrors],
+    [address, clearErrors],
   );
 
   const submit = useCallback(async () => {

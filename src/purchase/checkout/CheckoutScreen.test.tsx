@@ -41,9 +41,12 @@ jest.mock('../../net/catalogApi', () => ({
   useHomeQuery: () => ({ data: undefined }),
 }));
 jest.mock('../../net/account', () => ({ fetchAddresses: async () => [address] }));
+let mockQuoteExtra: Record<string, unknown> = {};
 jest.mock('../../net/cart', () => ({
-  fetchQuote: async () =>
-    require('../testSupport').quoteFor({ subtotal: 100 }, { total: 100, handlingFee: 0 }),
+  fetchQuote: async () => ({
+    ...require('../testSupport').quoteFor({ subtotal: 100 }, { total: 100, handlingFee: 0 }),
+    ...mockQuoteExtra,
+  }),
 }));
 jest.mock('../../net/orders', () => ({
   placeOrder: (b: unknown) => mockPlace(b),
@@ -84,6 +87,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   now = noon;
   mockSettings = settingsWith({ onlinePaymentOn: true });
+  mockQuoteExtra = {};
   mockForeground.listener = null;
   openURL.mockResolvedValue(true);
   setTip(0);
@@ -120,6 +124,18 @@ describe('CheckoutScreen payment options', () => {
         'Cash on delivery is not available for this product. You can buy other products with COD. (Ghee)',
       ),
     ).toBeOnTheScreen();
+    await fireEvent.press(radio('cod'));
+    expect(isSelected('upi')).toBe(true);
+  });
+
+  it('a warehouse the quote names as too far for cash switches to UPI and blocks COD', async () => {
+    mockQuoteExtra = { codFarWarehouses: ['Velmora Depot'] };
+    await mount();
+    await screen.findByText(
+      'Cash on delivery is not available for items from Velmora Depot, which delivers to this address from far away. Choose Pay online.',
+    );
+    expect(isSelected('upi')).toBe(true);
+    expect(radio('cod').props.accessibilityState?.disabled).toBe(true);
     await fireEvent.press(radio('cod'));
     expect(isSelected('upi')).toBe(true);
   });

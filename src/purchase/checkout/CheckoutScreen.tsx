@@ -30,6 +30,7 @@ import { AddressCard } from './AddressCard';
 import { RadioCard } from './PaymentOption';
 import {
   codCutoffState,
+  farCodBanner,
   forcedChoice,
   lineLimits,
   noCodBanner,
@@ -71,19 +72,21 @@ export function CheckoutScreen(): React.JSX.Element {
   const options = visibleOptions(settings);
   const cod = codCutoffState(settings, Date.now());
   const base = q.bill ? q.bill.total : cart.total;
-  const cards = options.map(o => optionCard(o, { base, fees: q.fees, limits, cod }));
+  const cards = options.map(o => optionCard(o, { base, fees: q.fees, limits, cod, farCod: q.codFar }));
   const chosenCard = cards.find(card => card.option.key === option);
   const chosenFee = chosenCard?.fee ?? 0;
   const payable = payableAmount(base, chosenFee, tip);
 
-  // The lines can force one way of paying; looked at for every new cart.
+  // The lines, and warehouses too far for cash, can force one way of paying; looked at for every
+  // new cart and every quote that changes the far warehouses.
+  const farKey = q.codFar.join('\n');
   useEffect(() => {
-    const forced = forcedChoice(lineLimits(cartLines(cart)), onlineOn);
+    const forced = forcedChoice(lineLimits(cartLines(cart)), onlineOn, farKey ? farKey.split('\n') : []);
     if (forced) {
       setMethod(forced.method);
       setOption(forced.option);
     }
-  }, [cart, onlineOn]);
+  }, [cart, onlineOn, farKey]);
 
   const order = usePlaceOrder({
     addressId: chosen,
@@ -219,6 +222,7 @@ export function CheckoutScreen(): React.JSX.Element {
             <Banner tone="warning" message={noCodBanner(settings?.codMessage, limits.noCod)} />
           ) : null}
           {cod.blocked && limits.noCod.length === 0 ? <Banner tone="warning" message={cod.message} /> : null}
+          {q.codFar.length > 0 ? <Banner tone="warning" message={farCodBanner(q.codFar)} /> : null}
           {limits.noOnline.length > 0 ? (
             <Banner
               tone="warning"
@@ -327,7 +331,9 @@ export function CheckoutScreen(): React.JSX.Element {
               label={order.placing ? 'Placing…' : 'Place order'}
               size="lg"
               loading={order.placing}
-              disabled={!chosen || (method === 'cod' && cod.blocked) || order.placing}
+              disabled={
+                !chosen || (method === 'cod' && (cod.blocked || q.codFar.length > 0)) || order.placing
+              }
               onPress={order.submit}
               testID="place-order"
             />

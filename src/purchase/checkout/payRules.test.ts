@@ -113,6 +113,12 @@ describe('forced choice and texts', () => {
     expect(forcedChoice({ noCod: [], noOnline: ['B'] }, true)).toEqual({ method: 'cod', option: 'cod' });
     expect(forcedChoice({ noCod: ['A'], noOnline: ['B'] }, true)).toBeNull();
     expect(forcedChoice({ noCod: [], noOnline: [] }, true)).toBeNull();
+    // A warehouse too far for cash refuses it like a no-COD line.
+    expect(forcedChoice({ noCod: [], noOnline: [] }, true, ['Depot'])).toEqual({
+      method: 'online',
+      option: 'upi',
+    });
+    expect(forcedChoice({ noCod: [], noOnline: ['B'] }, true, ['Depot'])).toBeNull();
   });
 
   it('the no-COD banner tidies the settings text and names the lines', () => {
@@ -133,6 +139,14 @@ describe('forced choice and texts', () => {
       '"Ghee": cash on delivery is not available. Choose Pay online or remove it.',
     ],
     [{ reason: 'points_short' }, 'Add 1 product from the list below your cart to continue.'],
+    [
+      { reason: 'cod_long_distance', name: 'Velmora Depot' },
+      '"Velmora Depot" is far from your address, so cash on delivery is not available for its items. Choose Pay online.',
+    ],
+    [
+      { reason: 'cod_long_distance' },
+      'Your address is far away, so cash on delivery is not available. Choose Pay online.',
+    ],
   ])('problem %p reads %p', (p, text) => {
     expect(problemText(p)).toBe(text);
   });

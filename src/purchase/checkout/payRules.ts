@@ -86,14 +86,18 @@ export function lineLimits(lines: readonly CartItem[]): LineLimits {
   };
 }
 
-/** The way of paying the lines force, or null to keep the user's choice. */
+/**
+ * The way of paying the lines force, or null to keep the user's choice. Warehouses too far for
+ * cash (`farCod`, from the quote) refuse it just as lines without cash do.
+ */
 export function forcedChoice(
   limits: LineLimits,
   onlineOn: boolean,
+  farCod: readonly string[] = [],
 ): { method: PaymentMethod; option: string } | null {
-  if (limits.noCod.length > 0 && limits.noOnline.length === 0 && onlineOn)
-    return { method: 'online', option: 'upi' };
-  if (limits.noOnline.length > 0 && limits.noCod.length === 0) return { method: 'cod', option: 'cod' };
+  const noCash = limits.noCod.length > 0 || farCod.length > 0;
+  if (noCash && limits.noOnline.length === 0 && onlineOn) return { method: 'online', option: 'upi' };
+  if (limits.noOnline.length > 0 && !noCash) return { method: 'cod', option: 'cod' };
   return null;
 }
 
@@ -111,10 +115,15 @@ export function optionCard(
     fees: Record<string, number> | null;
     limits: LineLimits;
     cod: { blocked: boolean; message: string };
+    /** Warehouses too far for cash on delivery (from the quote). */
+    farCod?: readonly string[];
   },
 ): OptionCard {
   const isCod = o.key === 'cod';
-  const blocked = isCod ? ctx.limits.noCod.length > 0 || ctx.cod.blocked : ctx.limits.noOnline.length > 0;
+  const farCod = ctx.farCod ?? [];
+  const blocked = isCod
+    ? ctx.limits.noCod.length > 0 || ctx.cod.blocked || farCod.length > 0
+    : ctx.limits.noOnline.length > 0;
   const fee = optionFee(o, ctx.base, ctx.fees);
   let subtitle: string;
   if (isCod && ctx.cod.blocked && ctx.limits.noCod.length === 0) subtitle = ctx.cod.message;
@@ -131,6 +140,14 @@ const DEFAULT_COD_MESSAGE =
 export function noCodBanner(codMessage: string | undefined, names: readonly string[]): string {
   const text = (codMessage || DEFAULT_COD_MESSAGE).replace(/\s+/g, ' ').replace(/ \./g, '.');
   return `${text} (${names.join(', ')})`;
+}
+
+/** The warning while warehouses of the cart are too far from the address for cash on delivery. */
+export function farCodBanner(warehouses: readonly string[]): string {
+  const deliver = warehouses.length > 1 ? 'deliver' : 'delivers';
+  return `Cash on delivery is not available for items from ${warehouses.join(
+    ', ',
+  )}, which ${deliver} to this address from far away. Choose Pay online.`;
 }
 
 /** Checkout's own sentence for one reason the order was refused. */
@@ -153,7 +170,10 @@ export function problemText(p: CartProblem): string {
     case 'online_unavailable':
       return `${item}: online payment is not available. Choose Cash on delivery or remove it.`;
     case 'cod_long_distance':
-      return 'Your address is far away, so cash on delivery is not available. Choose Pay online.';
+      // Named by the warehouse that is far: the address may be near the one serving the rest.
+      return p.name
+        ? `${item} is far from your address, so cash on delivery is not available for its items. Choose Pay online.`
+        : 'Your address is far away, so cash on delivery is not available. Choose Pay online.';
   }
   if (r.startsWith('min_order_')) {
     const n = Number(r.slice('min_order_'.length));

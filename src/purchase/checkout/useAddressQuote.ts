@@ -7,9 +7,12 @@ export interface AddressQuote {
   distance: number | null;
   deliveryText: string | undefined;
   bill: { handlingFee: number; deliveryFee: number; baseDeliveryFee: number; total: number } | null;
+  /** Warehouses of the cart that take no cash at this address; none until the quote says so. */
+  codFar: readonly string[];
 }
 
-const NONE = { fees: null, days: null, distance: null, bill: null } as const;
+const NO_NAMES: readonly string[] = [];
+const NONE = { fees: null, days: null, distance: null, bill: null, codFar: NO_NAMES } as const;
 
 /** The quote for the chosen address, asked again when the address or the cart total changes. */
 export function useAddressQuote(addressId: string | null, cartTotal: number): AddressQuote {
@@ -27,6 +30,7 @@ export function useAddressQuote(addressId: string | null, cartTotal: number): Ad
           days: typeof reply.days === 'number' ? reply.days : null,
           distance: typeof reply.distanceKm === 'number' ? reply.distanceKm : null,
           deliveryText: reply.deliveryText,
+          codFar: Array.isArray(reply.codFarWarehouses) ? reply.codFarWarehouses : NO_NAMES,
           bill:
             typeof reply.total === 'number'
               ? {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { User } from '../../net/types';
 import { httpFailure } from '../../signin/testSupport';
 import { ThemeProvider } from '../../theme';
+import { pasteInto } from '../../testing/typing';
 import { GstBox } from './GstBox';
 
 const mockUpdate = jest.fn();
@@ -42,7 +43,8 @@ describe('GstBox', () => {
     mockUpdate.mockResolvedValue(saved);
     await mount(user());
     expect(save()).toBeDisabled();
-    await fireEvent.changeText(input(), '09abcde-1234f1z5');
+    // Pasted with a dash and a blank: 17 characters, of which 15 are kept.
+    await pasteInto(input(), '09abcde-1234 f1z5');
     expect(input().props.value).toBe('09ABCDE1234F1Z5');
     await fireEvent.press(save());
     await waitFor(() => expect(mockApplyUser).toHaveBeenCalledWith(saved));

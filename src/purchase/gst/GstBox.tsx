@@ -57,7 +57,6 @@ export function GstBox(): React.JSX.Element | null {
         placeholder="e.g. 09ABCDE1234F1Z5"
         autoCapitalize="characters"
         autoCorrect={false}
-        maxLength={15}
         value={entry}
         error={error}
         onChangeText={text => setEntry(cleanGstin(text))}

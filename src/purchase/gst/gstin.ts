@@ -8,7 +8,16 @@ export function isValidGstin(text: string): boolean {
   return GSTIN.test(text);
 }
 
-/** Upper case, letters A–Z and digits only. */
+/** A GST number's length, and so the most the field keeps. */
+export const GSTIN_LENGTH = 15;
+
+/**
+ * Upper case, letters A–Z and digits only, at most 15 of them. The cleaned text is cut, not the
+ * raw change, so a pasted number with blanks and dashes keeps all its characters.
+ */
 export function cleanGstin(text: string): string {
-  return text.toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return text
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .slice(0, GSTIN_LENGTH);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fetchCategoryTree, fetchHome } from '../../net/catalog';
 import { catalogApi } from '../../net/catalogApi';
 import { fetchPublicSettings } from '../../net/content';
@@ -137,11 +137,14 @@ describe('HomeScreen', () => {
     home.mockResolvedValue(feed());
     await render(tree(true));
     await settle();
-    expect(screen.getAllByRole('tab').map(t => t.props.accessibilityLabel)).toEqual([
-      'All',
-      'Fruits',
-      'Dairy',
-    ]);
+    // The chips form one tab list.
+    const chipRow = screen.getByTestId('home-chips');
+    expect(chipRow.props.accessibilityRole).toBe('tablist');
+    expect(
+      within(chipRow)
+        .getAllByRole('tab')
+        .map(t => t.props.accessibilityLabel),
+    ).toEqual(['All', 'Fruits', 'Dairy']);
     expect(screen.getByText('Fresh fruit')).toBeOnTheScreen();
     expect(screen.getByText('Milk and more')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Dairy'));

@@ -45,6 +45,7 @@ export function StickyBar({ active, festival, chips, selected, onSelect }: Props
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         accessibilityRole="tablist"
+        testID="home-chips"
       >
         {festival !== undefined ? (
           <Pressable

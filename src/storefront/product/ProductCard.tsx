@@ -225,7 +225,7 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         testID={`product-card-${id}`}
         style={[
           styles.card,
-          { width, backgroundColor: c.surface, borderColor: c.border },
+          { width, maxWidth: width, backgroundColor: c.surface, borderColor: c.border },
           pressed && styles.cardPressed,
           style,
         ]}
@@ -334,7 +334,14 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         />
       ) : null}
       {variantsMounted && variantCount >= 2 ? (
-        <VariantPickerSheet visible={variantsOpen} onClose={() => setVariantsOpen(false)} product={product} />
+        <VariantPickerSheet
+          visible={variantsOpen}
+          onClose={() => setVariantsOpen(false)}
+          // A size added in the sheet turns the options button into the stepper: focus that sat
+          // on the button moves to the stepper once the sheet is gone.
+          onClosed={() => refocusIfLost(controlBox.current)}
+          product={product}
+        />
       ) : null}
     </>
   );
@@ -355,7 +362,9 @@ const FOOD = ms(13);
 const ACTION_TALL = ms(40);
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.md },
+  // Grows to the height of its row: a grid row or a rail cell stretches to its tallest card, and
+  // the card fills it (never wider than its width), so the cards of one row end level.
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.md, flexGrow: 1 },
   cardPressed: { opacity: 0.7 },
   pressTarget: { ...fillParent, borderRadius: radius.md },
   fill: { flex: 1 },

@@ -122,14 +122,20 @@ function VariantRow({ parent, variant, quantity }: RowProps) {
   );
 }
 
-type VariantPickerSheetProps = { visible: boolean; onClose: () => void; product: Product };
+type VariantPickerSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet has gone from the screen (see `Sheet`). */
+  onClosed?: () => void;
+  product: Product;
+};
 
 /** The sizes of one product, each with its own add button or quantity; stays open after a change. */
-export function VariantPickerSheet({ visible, onClose, product }: VariantPickerSheetProps) {
+export function VariantPickerSheet({ visible, onClose, onClosed, product }: VariantPickerSheetProps) {
   const { quantityOf } = useCart();
   const variants = product.variants ?? [];
   return (
-    <Sheet visible={visible} onClose={onClose} title={`${product.name} - select size`}>
+    <Sheet visible={visible} onClose={onClose} onClosed={onClosed} title={`${product.name} - select size`}>
       <View style={styles.list}>
         {variants.map((v, i) => (
           <React.Fragment key={v._id}>

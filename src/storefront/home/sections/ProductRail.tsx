@@ -99,7 +99,7 @@ export function ProductRail({ section, handlers, cardWidth }: Props): React.JSX.
 const styles = StyleSheet.create({
   band: { paddingVertical: space.lg },
   row: { paddingHorizontal: gutter, gap: space.sm },
-  backing: { borderRadius: radius.md, alignItems: 'center', paddingVertical: space.sm },
+  backing: { borderRadius: radius.md, alignItems: 'center', paddingVertical: space.sm, flexGrow: 1 },
   footer: { justifyContent: 'center' },
   seeAll: {
     borderRadius: radius.md,
