@@ -1,3 +1,23 @@
+// A feature uses another feature only through that feature's public module (its index).
+const FEATURES = ['storefront', 'purchase', 'orders', 'account', 'signin'];
+const featureBoundaries = FEATURES.map(feature => ({
+  files: [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`],
+  excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts', '**/testSupport.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: FEATURES.filter(other => other !== feature).map(other => `**/${other}/**`),
+            message: "Import another feature through its public module (e.g. '../../storefront').",
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -15,6 +35,7 @@ module.exports = {
     'prettier/prettier': 'off',
   },
   overrides: [
+    ...featureBoundaries,
     {
       // The app reads the wire contract's types only, so no schema code reaches its bundle.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -34,7 +55,14 @@ module.exports = {
       },
     },
     {
-      files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'e2e/**/*.mjs', '*.config.*'],
+      files: [
+        'server/**/*.ts',
+        'scripts/**/*.ts',
+        'scripts/**/*.mjs',
+        'e2e/**/*.ts',
+        'e2e/**/*.mjs',
+        '*.config.*',
+      ],
       env: { node: true },
       rules: { 'no-console': 'off' },
     },

@@ -318,7 +318,14 @@ async function measure(target: Target, workers: number, queries: string[], run: 
 const line = (r: Result) =>
   `p50 ${ms(r.latency.p50)}  p99 ${ms(r.latency.p99)}  ${String(Math.round(r.requests.average)).padStart(
     6,
-  )} req/s` + (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx, ${r.errors} errors)` : '');
+  )} req/s` + (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx: ${codes(r)}; ${r.errors} errors)` : '');
+
+/** The non-2xx status codes of a run, with their counts. */
+const codes = (r: Result) =>
+  Object.entries(r.statusCodeStats ?? {})
+    .filter(([code]) => !code.startsWith('2'))
+    .map(([code, v]) => `${v.count}×${code}`)
+    .join(' ');
 
 async function prepare(target: Target): Promise<{ queries: string[]; raw: { p50: number; p99: number } }> {
   const built = await buildApp(testConfig({ ...target.config, orderStepSeconds: 0 }));

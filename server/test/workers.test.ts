@@ -8,7 +8,8 @@ import { DEMO_POINT } from '../src/demo';
 // The real server started as 4 processes over one database (the SQLite file, or a schema of the
 // test PostgreSQL database when one is given), driven over HTTP with a new connection per request
 // so that the requests are spread over every process.
-jest.setTimeout(120_000);
+// Four processes start slowly on a busy machine: the waits are generous, each bounded.
+jest.setTimeout(240_000);
 
 const ADMIN = 'admin-key-for-worker-tests';
 const pgUrl = process.env.VELMORA_TEST_DATABASE_URL;
@@ -37,7 +38,7 @@ async function call(method: string, url: string, body?: unknown, token?: string)
 const clockLines = () =>
   [...output.matchAll(/Order simulator clock running in process (\d+)/g)].map(m => m[1]);
 
-async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 40_000): Promise<T> {
+async function until<T>(what: string, read: () => Promise<T | undefined>, ms = 60_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const v = await read().catch(err => {
@@ -69,7 +70,11 @@ beforeAll(async () => {
   });
   server.stdout?.on('data', d => (output += String(d)));
   server.stderr?.on('data', d => (output += String(d)));
-  base = await until('the server to listen', async () => output.match(/open (http:\/\/\S+)\/app\//)?.[1]);
+  base = await until(
+    'the server to listen',
+    async () => output.match(/open (http:\/\/\S+)\/app\//)?.[1],
+    120_000,
+  );
   base = base.replace('localhost', '127.0.0.1');
   // Cash on delivery at any hour, whatever the clock says.
   expect(

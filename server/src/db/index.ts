@@ -225,7 +225,7 @@ const RETRIED = new Set(['40001', '40P01']);
 
 /**
  * On PostgreSQL every transaction runs serializable, as strict as SQLite's single writer; one that
- * lost a race with another is run again from the start (a few times, with a short random pause).
+ * lost a race with another is run again from the start (up to 20 times, after a short random pause).
  */
 class StrictKysely<T> extends Kysely<T> {
   override transaction(): TransactionBuilder<T> {
@@ -237,8 +237,9 @@ class StrictKysely<T> extends Kysely<T> {
           return await run(fn);
         } catch (err) {
           const code = (err as { code?: unknown }).code;
-          if (attempt >= 8 || typeof code !== 'string' || !RETRIED.has(code)) throw err;
-          await new Promise(r => setTimeout(r, Math.random() * 5 * attempt));
+          if (attempt >= 20 || typeof code !== 'string' || !RETRIED.has(code)) throw err;
+          // Jittered and growing, so that many writers of one row (one cart, hammered) spread out.
+          await new Promise(r => setTimeout(r, Math.random() * Math.min(100, 2 ** attempt)));
         }
       }
     };
