@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tapAdd } from '../stores/taps';
 import { ms, radius, useTheme, type Palette } from '../theme';
@@ -48,7 +48,17 @@ type StepButtonProps = {
   onPress: () => void;
 };
 
-function StepButton({ icon, label, side, glyph, color, disabled, dimmed, onPress }: StepButtonProps) {
+/** Skips its draw while its look and state stay, so a step redraws only the value and what changed. */
+const StepButton = memo(function StepButtonView({
+  icon,
+  label,
+  side,
+  glyph,
+  color,
+  disabled,
+  dimmed,
+  onPress,
+}: StepButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -65,7 +75,7 @@ function StepButton({ icon, label, side, glyph, color, disabled, dimmed, onPress
       <Icon name={icon} size={glyph} color={color} />
     </Pressable>
   );
-}
+});
 
 /** The least width a stepper of this size takes: two buttons, the value box, padding and border. */
 export function stepperWidth(size: StepperSize): number {
@@ -92,15 +102,22 @@ export function Stepper({
   const removes = atLeast && !!onRemove;
   const minusBlocked = atLeast && !onRemove;
 
-  const decrease = () => {
+  // The buttons keep one press action each; it reads the figures of the latest draw.
+  const latest = useRef({ value, max, removes, onChange, onRemove });
+  useLayoutEffect(() => {
+    latest.current = { value, max, removes, onChange, onRemove };
+  });
+  const decrease = useCallback(() => {
+    const now = latest.current;
     tapAdd();
-    if (removes) onRemove?.();
-    else onChange(Math.max(1, value - 1));
-  };
-  const increase = () => {
+    if (now.removes) now.onRemove?.();
+    else now.onChange(Math.max(1, now.value - 1));
+  }, []);
+  const increase = useCallback(() => {
+    const now = latest.current;
     tapAdd();
-    onChange(Math.min(max, value + 1));
-  };
+    now.onChange(Math.min(now.max, now.value + 1));
+  }, []);
 
   return (
     <View

@@ -22,12 +22,52 @@ type LineProps = {
   onRemove: (productId: string) => void;
 };
 
-/** One cart line with its picture, price and stepper. */
-export const CartLine = React.memo(function CartLineView({ line, first, onQuantity, onRemove }: LineProps) {
+type AboutProps = Pick<CartItem, 'productId' | 'name' | 'unit' | 'image' | 'icon'> & { issue: string | null };
+
+/** The line's picture, name, unit and issue; a quantity change leaves it as drawn. */
+const LineAbout = React.memo(function LineAboutView({
+  productId,
+  name,
+  unit,
+  image,
+  icon,
+  issue,
+}: AboutProps) {
   const { c } = useTheme();
   const navigation = useNavigation();
+  const open = () => navigation.navigate('ProductDetail', { id: productId, name });
+  return (
+    <>
+      <Pressable onPress={open} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={name}>
+        <SmartImage uri={image} icon={icon} style={styles.photo} radius={radius.sm} />
+      </Pressable>
+      <View style={styles.middle}>
+        {/* The photo is the line's one control for opening the product; the name is a second,
+            unannounced target for the same press. */}
+        <Pressable onPress={open} accessible={false} tabIndex={-1}>
+          <Txt variant="label" numberOfLines={2}>
+            {name}
+          </Txt>
+        </Pressable>
+        <Txt variant="caption" tone="muted" numberOfLines={1}>
+          {unit}
+        </Txt>
+        {issue ? (
+          <View style={styles.issue}>
+            <Icon name="alert-circle-outline" size={ms(14)} color={c.danger} />
+            <Txt variant="caption" tone="danger" style={styles.issueText}>
+              {issue}
+            </Txt>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+});
+
+/** One cart line with its picture, price and stepper. */
+export const CartLine = React.memo(function CartLineView({ line, first, onQuantity, onRemove }: LineProps) {
   const issue = lineIssueText(line);
-  const open = () => navigation.navigate('ProductDetail', { id: line.productId, name: line.name });
   const { productId } = line;
   const change = useCallback((q: number) => onQuantity(productId, q), [onQuantity, productId]);
   const drop = useCallback(() => onRemove(productId), [onRemove, productId]);
@@ -35,29 +75,14 @@ export const CartLine = React.memo(function CartLineView({ line, first, onQuanti
     <>
       {first ? null : <Divider />}
       <View style={styles.line} testID={`cart-line-${line.productId}`}>
-        <Pressable onPress={open} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={line.name}>
-          <SmartImage uri={line.image} icon={line.icon} style={styles.photo} radius={radius.sm} />
-        </Pressable>
-        <View style={styles.middle}>
-          {/* The photo is the line's one control for opening the product; the name is a second,
-            unannounced target for the same press. */}
-          <Pressable onPress={open} accessible={false} tabIndex={-1}>
-            <Txt variant="label" numberOfLines={2}>
-              {line.name}
-            </Txt>
-          </Pressable>
-          <Txt variant="caption" tone="muted" numberOfLines={1}>
-            {line.unit}
-          </Txt>
-          {issue ? (
-            <View style={styles.issue}>
-              <Icon name="alert-circle-outline" size={ms(14)} color={c.danger} />
-              <Txt variant="caption" tone="danger" style={styles.issueText}>
-                {issue}
-              </Txt>
-            </View>
-          ) : null}
-        </View>
+        <LineAbout
+          productId={productId}
+          name={line.name}
+          unit={line.unit}
+          image={line.image}
+          icon={line.icon}
+          issue={issue}
+        />
         <View style={styles.right}>
           <Stepper
             size="sm"

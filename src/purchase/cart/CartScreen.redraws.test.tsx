@@ -19,6 +19,8 @@ const mockDraws = {
   cards: new Map<string, number>(),
   tabs: new Map<string, number>(),
   bill: 0,
+  /** The card holding the lines. */
+  items: 0,
 };
 const mockServer: { current: ReturnType<typeof fakeCartServer> | null } = { current: null };
 const bump = (m: Map<string, number>, id: string) => m.set(id, (m.get(id) ?? 0) + 1);
@@ -27,6 +29,11 @@ jest.mock('./cartFigures', () => {
   const actual = jest.requireActual('./cartFigures');
   return {
     ...actual,
+    // Once per draw of the card holding the lines.
+    cartLines: (cart: unknown) => {
+      mockDraws.items += 1;
+      return actual.cartLines(cart);
+    },
     // Once per cart line draw.
     lineIssueText: (line: { productId: string }) => {
       bump(mockDraws.lines, line.productId);
@@ -136,12 +143,14 @@ const reset = () => {
   mockDraws.cards.clear();
   mockDraws.tabs.clear();
   mockDraws.bill = 0;
+  mockDraws.items = 0;
 };
 const drawn = () => ({
   lines: Object.fromEntries(mockDraws.lines),
   cards: Object.fromEntries(mockDraws.cards),
   tabs: Object.fromEntries(mockDraws.tabs),
   bill: mockDraws.bill,
+  items: mockDraws.items,
 });
 
 async function drawCartTab(): Promise<ReturnType<typeof fakeCartServer>> {
@@ -173,8 +182,9 @@ describe('redraws of one quantity change', () => {
     expect(row.getByLabelText('Quantity 2')).toBeTruthy();
     expect(screen.getByTestId('tab-cart-badge')).toHaveTextContent('23');
     // The server's reply equals what the tap showed: it redraws nothing more. The bill draws for
-    // the new figures and once more when the quote for the new subtotal arrives.
-    expect(drawn()).toEqual({ lines: { 'line-7': 1 }, cards: {}, tabs: { cart: 1 }, bill: 2 });
+    // the new figures and once more when the quote for the new subtotal arrives; the lines' card
+    // draws once, for the new cart only.
+    expect(drawn()).toEqual({ lines: { 'line-7': 1 }, cards: {}, tabs: { cart: 1 }, bill: 2, items: 1 });
   });
 
   it('adding from a home rail card redraws its buy control, the new cart line, the bill and the cart button', async () => {
@@ -212,6 +222,6 @@ describe('redraws of one quantity change', () => {
       await cartRef.refresh?.();
     });
     await settle();
-    expect(drawn()).toEqual({ lines: {}, cards: {}, tabs: {}, bill: 0 });
+    expect(drawn()).toEqual({ lines: {}, cards: {}, tabs: {}, bill: 0, items: 0 });
   });
 });
