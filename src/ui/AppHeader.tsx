@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { hitSlop, ms, space, useTheme } from '../theme';
@@ -18,6 +18,22 @@ export type AppHeaderProps = {
 };
 
 const BUTTON = ms(40);
+
+/** One action of the bar; it skips its draw while its action stays, as when only the subtitle changes. */
+const HeaderButton = memo(function HeaderButtonView({ icon, label, onPress }: HeaderAction) {
+  const { c } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && { backgroundColor: c.surfaceSunken }]}
+    >
+      <Icon name={icon} size={ms(21)} color={c.ink} />
+    </Pressable>
+  );
+});
 
 /** The top bar of a pushed screen, its title centred between equal side boxes. */
 export function AppHeader({ title, subtitle, showBack, actions = [], flat }: AppHeaderProps) {
@@ -61,16 +77,12 @@ export function AppHeader({ title, subtitle, showBack, actions = [], flat }: App
       </View>
       <View testID="header-right" style={[styles.side, styles.right, { width: side }]}>
         {actions.map(action => (
-          <Pressable
+          <HeaderButton
             key={`${action.icon}-${action.label}`}
+            icon={action.icon}
+            label={action.label}
             onPress={action.onPress}
-            hitSlop={hitSlop}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            style={({ pressed }) => [styles.button, pressed && { backgroundColor: pressedBg }]}
-          >
-            <Icon name={action.icon} size={ms(21)} color={c.ink} />
-          </Pressable>
+          />
         ))}
       </View>
     </View>

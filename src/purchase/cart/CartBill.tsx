@@ -9,6 +9,8 @@ import { BillRow } from './BillRow';
 import { itemWord, toPay, type CartFigures } from './cartFigures';
 
 const WAITING = '…';
+// Drawn once: a change of the figures leaves the title as it is.
+const TITLE = <Txt variant="h4">Bill summary</Txt>;
 
 /** The cart tab's "Bill summary". */
 export function CartBill({ cart, f, tip }: { cart: Cart; f: CartFigures; tip: number }): React.JSX.Element {
@@ -28,7 +30,7 @@ export function CartBill({ cart, f, tip }: { cart: Cart; f: CartFigures; tip: nu
 
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]} testID="cart-bill">
-      <Txt variant="h4">Bill summary</Txt>
+      {TITLE}
       <BillRow
         label={`Item total (${cart.itemCount} ${itemWord(cart.itemCount)})`}
         value={currency(cart.subtotal)}

@@ -132,14 +132,19 @@ export function CartItems({ onQuantity, onRemove }: Omit<LineProps, 'line' | 'fi
       ))}
       <Divider />
       <View style={styles.footer}>
-        <Txt variant="label" tone="muted">
-          Item total
-        </Txt>
+        {ITEM_TOTAL}
         <Txt variant="label">{currency(itemTotal)}</Txt>
       </View>
     </View>
   );
 }
+
+// Drawn once: a change of the lines leaves the caption as it is.
+const ITEM_TOTAL = (
+  <Txt variant="label" tone="muted">
+    Item total
+  </Txt>
+);
 
 const PHOTO = ms(56);
 

@@ -138,6 +138,13 @@ function CartHeader({ onClear }: { onClear: () => void }): React.JSX.Element {
   );
 }
 
+// Drawn once: a change of the figures leaves the caption as it is.
+const TOTAL_CAPTION = (
+  <Txt variant="caption" tone="muted">
+    Total
+  </Txt>
+);
+
 /** The checkout button redraws only when its label, state or action changes. */
 const ProceedButton = memo(Button);
 
@@ -147,9 +154,7 @@ function TotalBar(): React.JSX.Element {
   return (
     <View style={[styles.bar, { backgroundColor: c.surface, borderTopColor: c.border }]}>
       <View>
-        <Txt variant="caption" tone="muted">
-          Total
-        </Txt>
+        {TOTAL_CAPTION}
         <Txt variant="price" testID="cart-total">
           {payText}
         </Txt>
