@@ -1,5 +1,5 @@
 import { startReferenceServer, type ReferenceServer } from '../testing/referenceServer';
-import { startRecordingProxy, type RecordingProxy } from '../testing/recordingProxy';
+import { startRecordingProxy, type ProxyAction, type RecordingProxy } from '../testing/recordingProxy';
 import { routeThroughNodeHttp } from '../testing/nodeHttp';
 import { resetKeychain } from '../testing/keychainFake';
 import { api, setAccessToken, setSessionExpiredHandler } from './api';
@@ -89,7 +89,7 @@ describe('token renewal against the reference server', () => {
     let open!: () => void;
     const gate = new Promise<void>(resolve => (open = resolve));
     let staleSeen = 0;
-    proxy.intercept = async r => {
+    proxy.intercept = async (r): Promise<ProxyAction> => {
       if (r.path.endsWith('/me') && r.headers.authorization === 'Bearer stale' && ++staleSeen === 2)
         await gate;
       return 'forward';
