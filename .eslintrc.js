@@ -1,3 +1,6 @@
+// A feature uses another feature only through that feature's public module (its index).
+const FEATURE_BOUNDARY = "Import another feature through its public module (e.g. '../../storefront').";
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -15,6 +18,91 @@ module.exports = {
     'prettier/prettier': 'off',
   },
   overrides: [
+    {
+      files: ['src/storefront/**/*.ts', 'src/storefront/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/purchase/**', '**/orders/**', '**/account/**', '**/signin/**'],
+                message: FEATURE_BOUNDARY,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/purchase/**/*.ts', 'src/purchase/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/storefront/**', '**/orders/**', '**/account/**', '**/signin/**'],
+                message: FEATURE_BOUNDARY,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/orders/**/*.ts', 'src/orders/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/storefront/**', '**/purchase/**', '**/account/**', '**/signin/**'],
+                message: FEATURE_BOUNDARY,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/account/**/*.ts', 'src/account/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/storefront/**', '**/purchase/**', '**/orders/**', '**/signin/**'],
+                message: FEATURE_BOUNDARY,
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/signin/**/*.ts', 'src/signin/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/storefront/**', '**/purchase/**', '**/orders/**', '**/account/**'],
+                message: FEATURE_BOUNDARY,
+              },
+            ],
+          },
+        ],
+      },
+    },
     {
       // The app reads the wire contract's types only, so no schema code reaches its bundle.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -34,7 +122,14 @@ module.exports = {
       },
     },
     {
-      files: ['server/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'e2e/**/*.mjs', '*.config.*'],
+      files: [
+        'server/**/*.ts',
+        'scripts/**/*.ts',
+        'scripts/**/*.mjs',
+        'e2e/**/*.ts',
+        'e2e/**/*.mjs',
+        '*.config.*',
+      ],
       env: { node: true },
       rules: { 'no-console': 'off' },
     },

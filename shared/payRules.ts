@@ -1,5 +1,6 @@
 // Payment rules that the app and the server must read the same way. Pure and dependency-free:
-// the app bundle imports it too.
+// the app bundle imports it too (the contract only for its types).
+import type { PayOption } from '../contract/catalogue';
 
 /** India Standard Time is UTC + 5 h 30 min, all year. */
 export const INDIA_OFFSET_MS = 19_800_000;
@@ -36,3 +37,18 @@ export function feeRate(o: FeeRate, base: number): number {
   const high = o.highPct !== undefined && o.highPct !== null && !!o.highFrom && base >= o.highFrom;
   return high ? (o.highPct as number) : o.pct;
 }
+
+/** The ways of paying the server accepts and prices when the setting lists none; the app shows the same. */
+export const DEFAULT_PAYMENT_OPTIONS: readonly PayOption[] = [
+  {
+    key: 'upi',
+    label: 'UPI ID / UPI scanner',
+    note: 'PhonePe, Google Pay, Paytm, BHIM or any UPI app - free',
+    pct: 0,
+  },
+  { key: 'cod', label: 'Cash on delivery', note: 'Pay the delivery partner when your order arrives', pct: 0 },
+  { key: 'debit', label: 'Debit card', pct: 0.4, highPct: 0.9, highFrom: 2000 },
+  { key: 'netbanking', label: 'Net banking', pct: 1.8 },
+  { key: 'credit', label: 'Credit card', pct: 2 },
+  { key: 'rupay', label: 'RuPay debit card', note: 'Free', pct: 0 },
+];

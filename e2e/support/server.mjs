@@ -59,6 +59,8 @@ export async function startServer(opts = {}) {
         // Every browser test signs up from loopback; the per-address limits have server tests.
         VELMORA_SIGNUPS_PER_HOUR: '1000000',
         VELMORA_NOTIFY_PER_HOUR: '1000000',
+        // Any reply that breaks its declared schema fails loudly here too.
+        VELMORA_CHECK_REPLIES: '1',
         ...opts.env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

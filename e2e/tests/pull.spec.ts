@@ -34,11 +34,24 @@ async function pullDown(page: Page, paneId: string, way: Way, distance = 260) {
 
 test.use({ geolocation: DEMO_GEO, permissions: ['geolocation'], hasTouch: true });
 
-const lists: { tab: string | null; pane: string; api: RegExp; way: Way }[] = [
-  { tab: null, pane: 'pane-home', api: /\/api\/v1\/home(\?|$)/, way: 'mouse' },
-  { tab: null, pane: 'pane-home', api: /\/api\/v1\/home(\?|$)/, way: 'touch' },
-  { tab: 'Categories', pane: 'pane-browse', api: /\/api\/v1\/categories\/tree/, way: 'mouse' },
-  { tab: 'Diwali Dhamaka', pane: 'pane-festival', api: /\/api\/v1\/festival/, way: 'touch' },
+// `loaded`: a part drawn only once the tab's data is on screen (the pull needs the list).
+const lists: { tab: string | null; pane: string; loaded: string; api: RegExp; way: Way }[] = [
+  { tab: null, pane: 'pane-home', loaded: 'home-feed', api: /\/api\/v1\/home(\?|$)/, way: 'mouse' },
+  { tab: null, pane: 'pane-home', loaded: 'home-feed', api: /\/api\/v1\/home(\?|$)/, way: 'touch' },
+  {
+    tab: 'Categories',
+    pane: 'pane-browse',
+    loaded: 'categories-scroll',
+    api: /\/api\/v1\/categories\/tree/,
+    way: 'mouse',
+  },
+  {
+    tab: 'Diwali Dhamaka',
+    pane: 'pane-festival',
+    loaded: 'festival-banner',
+    api: /\/api\/v1\/festival/,
+    way: 'touch',
+  },
 ];
 
 for (const list of lists) {
@@ -48,7 +61,7 @@ for (const list of lists) {
     const pane = page.getByTestId(list.pane);
     await expect(pane).toBeVisible();
     // Let the first load finish, then hold the next reply so the spinner can be seen.
-    await page.waitForLoadState('networkidle');
+    await expect(pane.getByTestId(list.loaded)).toBeVisible();
     let asked = 0;
     await page.route(list.api, async route => {
       asked += 1;

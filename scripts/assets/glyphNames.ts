@@ -14,13 +14,14 @@ export function sourceFiles(dir: string): string[] {
 }
 
 // Glyph names reach the kit through these props and fields: `icon=` / `iconRight=` on any control,
-// `name=` on the icon components, and `icon:` / `iconRight:` in records (header actions, tone tables).
+// `name=` on the icon components, and `icon:` / `iconRight:` / `iconActive:` in records (header
+// actions, tone tables, the tabs).
 // These components take an illustration name in `icon`, not a glyph.
 const ILLUSTRATED = new Set(['SmartImage', 'Illustration', 'CategoryArt', 'CategoryCircle', 'CategoryTile']);
 const TAG = /<([A-Z][A-Za-z0-9.]*)/g;
-const PROP = /\b(?:icon|iconRight)=(\{[^{}]*\}|"[^"]*"|'[^']*')/g;
+const PROP = /\b(?:icon|iconRight|iconActive)=(\{[^{}]*\}|"[^"]*"|'[^']*')/g;
 const ICON_NAME = /<(?:Icon|Ionicons)\b[^>]*?\bname=(\{[^{}]*\}|"[^"]*"|'[^']*')/g;
-const FIELD = /\b(?:icon|iconRight):\s*(['"][^'"]+['"](?:\s*:\s*['"][^'"]+['"])?)/g;
+const FIELD = /\b(?:icon|iconRight|iconActive):\s*(['"][^'"]+['"](?:\s*:\s*['"][^'"]+['"])?)/g;
 const LITERAL = /['"]([a-z0-9-]+)['"]/g;
 
 /** The component whose opening tag holds the prop at `index`. */

@@ -183,21 +183,31 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
   const COMPONENT = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   type Fiber = {
+    type: {
+      displayName?: string;
+      name?: string;
+      type?: { name?: string };
+      render?: { name?: string };
+    } | null;
     tag: number;
     flags: number;
     alternate: Fiber | null;
     child: Fiber | null;
     sibling: Fiber | null;
   };
+  const names: Record<string, number> = {};
+  const nameOf = (f: Fiber): string =>
+    f.type?.displayName || f.type?.name || f.type?.type?.name || f.type?.render?.name || `tag${f.tag}`;
   const count = (f: Fiber): number => {
     // eslint-disable-next-line no-bitwise
     let n = COMPONENT.has(f.tag) && (!f.alternate || (f.flags & PERFORMED_WORK) !== 0) ? 1 : 0;
+    if (n) names[nameOf(f)] = (names[nameOf(f)] ?? 0) + 1;
     // A subtree whose children were not cloned in this render was skipped as a whole.
     if (f.alternate && f.alternate.child === f.child) return n;
     for (let c = f.child; c; c = c.sibling) n += count(c);
     return n;
   };
-  const stats = { commits: 0, renders: 0 };
+  const stats = { commits: 0, renders: 0, names, log: [] as string[] };
   (window as unknown as { __benchRenders: typeof stats }).__benchRenders = stats;
   let nextId = 1;
   (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -213,7 +223,14 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
       stats.commits++;
-      stats.renders += count(root.current);
+      const before = { ...names };
+      const n = count(root.current);
+      stats.renders += n;
+      // The app's own components drawn in this commit, for --verbose.
+      const own = Object.keys(names).filter(
+        k => names[k] !== before[k] && !/^(View|Text|LocaleProvider|Pressable|Icon|Txt|tag\d+)$/.test(k),
+      );
+      stats.log.push(`${n}[${own.slice(0, 6).join(',')}]`);
     },
   };
   // Tap to next paint: the Event Timing entries of each interaction.
@@ -339,6 +356,8 @@ interface TapFigures {
   commits: number;
   renders: number;
   paintMs: number;
+  /** The most drawn components of the tap, by name (readable with an unminified build). */
+  top?: string;
 }
 
 /** Taps `button` and reads the commits, renders and the interaction's duration once all settles. */
@@ -346,11 +365,13 @@ async function tap(page: Page, button: ReturnType<Page['locator']>): Promise<Tap
   await quiet(page, 400);
   await page.evaluate(() => {
     const w = window as unknown as {
-      __benchRenders: { commits: number; renders: number };
+      __benchRenders: { commits: number; renders: number; names: Record<string, number>; log: string[] };
       __benchEvents: unknown[];
     };
     w.__benchRenders.commits = 0;
     w.__benchRenders.renders = 0;
+    for (const k of Object.keys(w.__benchRenders.names)) delete w.__benchRenders.names[k];
+    w.__benchRenders.log.length = 0;
     w.__benchEvents.length = 0;
   });
   // The window closes shortly after the cart reply, so that the deals countdown's once-a-second
@@ -366,12 +387,19 @@ async function tap(page: Page, button: ReturnType<Page['locator']>): Promise<Tap
   );
   return page.evaluate(() => {
     const w = window as unknown as {
-      __benchRenders: { commits: number; renders: number };
+      __benchRenders: { commits: number; renders: number; names: Record<string, number>; log: string[] };
       __benchEvents: { id: number; duration: number }[];
     };
+    const { commits, renders, names, log } = w.__benchRenders;
+    const top = Object.entries(names)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([k, v]) => `${k}:${v}`)
+      .join(' ')
+      .concat(`\n    commits: ${log.join(' ')}`);
     // Entries under 16 ms are not reported: such a tap counts as 16.
     const paintMs = w.__benchEvents.reduce((m, e) => Math.max(m, e.duration), 16);
-    return { ...w.__benchRenders, paintMs };
+    return { commits, renders, paintMs, top };
   });
 }
 
@@ -380,6 +408,7 @@ function summarise(xs: TapFigures[]): TapFigures {
     commits: median(xs.map(x => x.commits)),
     renders: median(xs.map(x => x.renders)),
     paintMs: median(xs.map(x => x.paintMs)),
+    top: xs[xs.length - 1].top,
   };
 }
 
@@ -463,6 +492,7 @@ async function main(): Promise<void> {
         `home with pictures (warm cache, median of ${RUNS}): ${result.homeWithPicturesMs.cpu1x} ms at 1x, ${result.homeWithPicturesMs.cpu4x} ms at 4x`,
         `"+" on a home rail at 4x: ${rail.commits} commits, ${rail.renders} renders, ${rail.paintMs} ms to next paint`,
         `"+" on the cart tab (22 lines) at 4x: ${cart.commits} commits, ${cart.renders} renders, ${cart.paintMs} ms to next paint`,
+        ...(VERBOSE ? [`  home rail: ${rail.top}`, `  cart tab: ${cart.top}`] : []),
       ].join('\n'),
     );
     if (JSON_OUT) fs.writeFileSync(JSON_OUT, JSON.stringify(result, null, 2));

@@ -1,20 +1,6 @@
 import type { Ctx } from './context';
-import type { PayOption, PublicSettings } from '../../contract/catalogue';
-
-/** The payment options the server accepts and prices; the app shows the same list. */
-export const DEFAULT_PAYMENT_OPTIONS: PayOption[] = [
-  {
-    key: 'upi',
-    label: 'UPI ID / UPI scanner',
-    note: 'PhonePe, Google Pay, Paytm, BHIM or any UPI app - free',
-    pct: 0,
-  },
-  { key: 'cod', label: 'Cash on delivery', note: 'Pay the delivery partner when your order arrives', pct: 0 },
-  { key: 'debit', label: 'Debit card', pct: 0.4, highPct: 0.9, highFrom: 2000 },
-  { key: 'netbanking', label: 'Net banking', pct: 1.8 },
-  { key: 'credit', label: 'Credit card', pct: 2 },
-  { key: 'rupay', label: 'RuPay debit card', note: 'Free', pct: 0 },
-];
+import type { PublicSettings } from '../../contract/catalogue';
+import { DEFAULT_PAYMENT_OPTIONS } from '../../shared/payRules';
 
 /** Public settings as sent to everyone; each value is a setting under `public.<key>` with this default. */
 export function publicSettings(ctx: Ctx): PublicSettings {
@@ -26,7 +12,7 @@ export function publicSettings(ctx: Ctx): PublicSettings {
       pages: [] as { image: string; link?: string }[],
       intervalSeconds: 210,
     }),
-    paymentOptions: s.get('public.paymentOptions', DEFAULT_PAYMENT_OPTIONS),
+    paymentOptions: s.get('public.paymentOptions', [...DEFAULT_PAYMENT_OPTIONS]),
     onlinePaymentOn: s.get('public.onlinePaymentOn', true),
     codCutoff: s.get('public.codCutoff', {
       enabled: true,

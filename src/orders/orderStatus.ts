@@ -1,6 +1,7 @@
 import type { OrderStatus } from '../net/types';
 import type { IconName } from '../ui/icons';
 import type { PillTone } from '../ui/Pill';
+import { CANCELLABLE_STATUSES, FINAL_STATUSES, TRACK_STEPS } from '../../shared/orderSteps';
 
 export type StatusTone = Extract<PillTone, 'info' | 'warning' | 'brand' | 'success' | 'danger'>;
 
@@ -79,19 +80,11 @@ export function statusMeta(status: OrderStatus): StatusMeta {
   };
 }
 
-/** The steps of an order that goes well, in tracking order; a status's index is its step. */
-export const TRACK_STEPS: readonly OrderStatus[] = [
-  'placed',
-  'accepted',
-  'preparing',
-  'ready_for_pickup',
-  'out_for_delivery',
-  'delivered',
-];
+export { TRACK_STEPS };
 
-const FINAL: ReadonlySet<OrderStatus> = new Set<OrderStatus>(['delivered', 'cancelled', 'rejected']);
+const FINAL: ReadonlySet<OrderStatus> = new Set<OrderStatus>(FINAL_STATUSES);
 const ENDED: ReadonlySet<OrderStatus> = new Set<OrderStatus>(['cancelled', 'rejected']);
-const CANCELLABLE: ReadonlySet<OrderStatus> = new Set<OrderStatus>(['placed', 'accepted']);
+const CANCELLABLE: ReadonlySet<OrderStatus> = new Set<OrderStatus>(CANCELLABLE_STATUSES);
 
 /** No further change is expected. */
 export const isFinal = (status: OrderStatus): boolean => FINAL.has(status);

@@ -152,3 +152,12 @@ export function useFakeCart(): CartState {
   if (!v) throw new Error('useCart must be used inside <CartProvider>');
   return v.state;
 }
+
+/** The cart module's readers over a FakeCartProvider, for `jest.mock('…/stores/cart', …)`. */
+export function fakeCartModule() {
+  return {
+    useCart: useFakeCart,
+    useShownCart: () => useFakeCart().cart,
+    useCartSelector: <T,>(select: (cart: CartState['cart']) => T): T => select(useFakeCart().cart),
+  };
+}

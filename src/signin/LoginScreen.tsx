@@ -28,7 +28,7 @@ export function LoginScreen(): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   const form = useFormFeedback();
   const passwordRef = useRef<TextInput>(null);
-  const { setBanner, setFieldErrors, applyFailure, clearField } = form;
+  const { setBanner, setFieldErrors, applyFailure } = form;
 
   const submit = useCallback(async () => {
     setBanner(null);
@@ -73,13 +73,8 @@ export function LoginScreen(): React.JSX.Element {
           autoComplete="username"
           textContentType="username"
           returnKeyType="next"
-          value={identifier}
-          onChangeText={text => {
-            setIdentifier(text);
-            clearField('identifier');
-          }}
+          {...form.fieldProps('identifier', identifier, setIdentifier)}
           onSubmitEditing={() => passwordRef.current?.focus()}
-          error={form.fieldErrors.identifier || undefined}
           containerStyle={styles.field}
           testID="login-identifier"
         />
@@ -92,13 +87,8 @@ export function LoginScreen(): React.JSX.Element {
           textContentType="password"
           returnKeyType="go"
           inputRef={passwordRef}
-          value={password}
-          onChangeText={text => {
-            setPassword(text);
-            clearField('password');
-          }}
+          {...form.fieldProps('password', password, setPassword)}
           onSubmitEditing={submit}
-          error={form.fieldErrors.password || undefined}
           containerStyle={styles.field}
           testID="login-password"
         />

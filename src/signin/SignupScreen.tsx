@@ -87,13 +87,8 @@ export function SignupScreen(): React.JSX.Element {
           autoComplete="name"
           textContentType="name"
           returnKeyType="next"
-          value={name}
-          onChangeText={text => {
-            setName(text);
-            clearField('name');
-          }}
+          {...form.fieldProps('name', name, setName)}
           onSubmitEditing={() => phoneRef.current?.focus()}
-          error={form.fieldErrors.name || undefined}
           containerStyle={styles.field}
           testID="signup-name"
         />
@@ -107,14 +102,9 @@ export function SignupScreen(): React.JSX.Element {
           textContentType="telephoneNumber"
           returnKeyType="next"
           inputRef={phoneRef}
-          value={phone}
-          onChangeText={text => {
-            setPhone(text);
-            clearField('phone');
-          }}
+          {...form.fieldProps('phone', phone, setPhone)}
           onSubmitEditing={() => passwordRef.current?.focus()}
           hint="We send order updates to this number."
-          error={form.fieldErrors.phone || undefined}
           containerStyle={styles.field}
           testID="signup-phone"
         />
@@ -127,13 +117,8 @@ export function SignupScreen(): React.JSX.Element {
           textContentType="newPassword"
           returnKeyType="go"
           inputRef={passwordRef}
-          value={password}
-          onChangeText={text => {
-            setPassword(text);
-            clearField('password');
-          }}
+          {...form.fieldProps('password', password, setPassword)}
           onSubmitEditing={submit}
-          error={passwordError}
           containerStyle={styles.field}
           testID="signup-password"
         />

@@ -24,6 +24,14 @@ export type FormFeedback = {
   /** Typing into a field clears that field's error only. */
   clearField: (field: string) => void;
   applyFailure: (error: unknown) => void;
+  /** The props that tie a text field to its value and its message; typing clears the message. */
+  fieldProps: (field: string, value: string, setValue: (text: string) => void) => FieldProps;
+};
+
+export type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
 };
 
 /** Field errors and the banner of a sign-in form. */
@@ -46,5 +54,14 @@ export function useFormFeedback(): FormFeedback {
     else setBanner(outcome.banner);
   }, []);
 
-  return { fieldErrors, banner, setBanner, setFieldErrors, clearField, applyFailure };
+  const fieldProps = (field: string, value: string, setValue: (text: string) => void): FieldProps => ({
+    value,
+    onChangeText: text => {
+      setValue(text);
+      clearField(field);
+    },
+    error: fieldErrors[field] || undefined,
+  });
+
+  return { fieldErrors, banner, setBanner, setFieldErrors, clearField, applyFailure, fieldProps };
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { space, useTheme } from '../theme';
 
@@ -8,11 +8,11 @@ type DividerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A 1-point line across the full width. */
-export function Divider({ inset = 0, style }: DividerProps) {
+/** A 1-point line across the full width (drawn again only for a new inset, style or mode). */
+export const Divider = memo(function DividerLine({ inset = 0, style }: DividerProps) {
   const { c } = useTheme();
   return <View style={[styles.line, { backgroundColor: c.border, marginLeft: inset }, style]} />;
-}
+});
 
 /** A sunken band between sections. */
 export function SectionGap({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -89,8 +89,13 @@ function PullToRefresh({
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      // Holding the page still stops the browser scrolling or bouncing under the pull.
-      if (t && move({ x: t.clientX, y: t.clientY }) && e.cancelable) e.preventDefault();
+      if (!t) return;
+      const p = { x: t.clientX, y: t.clientY };
+      // Holding the page still stops the browser scrolling or bouncing under the pull. A move
+      // that heads down at the top is held from its first event, before it is known to be a
+      // pull: once the browser has begun its own pan, it no longer lets the page hold it.
+      const heading = start !== null && p.y > start.y && Math.abs(p.x - start.x) < p.y - start.y;
+      if ((move(p) || heading) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => {
       end();

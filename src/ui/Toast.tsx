@@ -33,6 +33,7 @@ const ToastContext = createContext<ToastApi | null>(null);
 /** Holds at most one toast and draws it above every screen, and above every sheet that has a host. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [current, setCurrent] = useState<Current | null>(null);
+  const [settled, setSettled] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nextId = useRef(0);
@@ -40,6 +41,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
 
   const { api, pressAction } = useMemo(() => {
     const hide = () => {
+      setSettled(false);
       Animated.timing(progress, {
         toValue: 0,
         duration: DISAPPEAR_MS,
@@ -55,13 +57,16 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       progress.stopAnimation();
       nextId.current += 1;
       setCurrent({ id: nextId.current, message, tone: options.tone ?? 'info', action: options.action });
+      setSettled(false);
       progress.setValue(0);
       Animated.timing(progress, {
         toValue: 1,
         duration: APPEAR_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: nativeDriver,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished) setSettled(true);
+      });
       timer.current = setTimeout(hide, options.action ? TOAST_ACTION_SHOW_MS : TOAST_SHOW_MS);
     };
     // The pending hide timer keeps running; firing on a removed toast changes nothing.
@@ -86,8 +91,8 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   );
 
   const layer = useMemo(
-    () => ({ current, progress, pressAction, hosts }),
-    [current, progress, pressAction, hosts],
+    () => ({ current, settled, progress, pressAction, hosts }),
+    [current, settled, progress, pressAction, hosts],
   );
 
   return (

@@ -7,6 +7,7 @@ import { LayerContext, TONES } from './toastLayer';
 import { Txt } from './Txt';
 
 const RISE = 24;
+const SHOWN = { opacity: 1, transform: [{ translateY: 0 }] };
 
 let hostIds = 0;
 
@@ -22,7 +23,7 @@ export function ToastHost({ base = false }: { base?: boolean }) {
   useEffect(() => hosts?.add(id, base), [hosts, id, base]);
   const top = useSyncExternalStore(hosts?.subscribe ?? noSubscribe, hosts?.top ?? noTop, hosts?.top ?? noTop);
   if (!layer?.current) return null;
-  const { current, progress, pressAction } = layer;
+  const { current, settled, progress, pressAction } = layer;
   const look = TONES[current.tone];
   // The one on top is announced; the copies under it are hidden from assistive technology.
   const hidden = top !== id;
@@ -44,8 +45,14 @@ export function ToastHost({ base = false }: { base?: boolean }) {
           {
             bottom: ms(72) + insets.bottom,
             backgroundColor: look.background,
-            opacity: progress,
-            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+            ...(settled
+              ? SHOWN
+              : {
+                  opacity: progress,
+                  transform: [
+                    { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) },
+                  ],
+                }),
           },
         ]}
       >

@@ -18,6 +18,11 @@ export const TONES: Record<ToastTone, { background: string; icon: IconName; acti
 /** What every host draws: the current toast, its appearance progress and the action press. */
 export type Layer = {
   current: Current | null;
+  /**
+   * The fade-in has ended: the box is drawn plainly in place. A drawing taken from the animated
+   * value while its last frames ran could otherwise keep it short of fully opaque.
+   */
+  settled: boolean;
   progress: Animated.Value;
   pressAction: (action: ToastAction) => void;
   hosts: HostStack;

@@ -1,21 +1,19 @@
 import type { OrderTable } from '../db/tables/orders';
 import type { Address } from '../../../contract/account';
 import { ORDER_STATUSES, type Order, type OrderItem, type OrderStatus } from '../../../contract/orders';
+import {
+  CANCELLABLE_STATUSES as CANCELLABLE,
+  FINAL_STATUSES as FINAL,
+  TRACK_STEPS,
+} from '../../../shared/orderSteps';
 
 export { ORDER_STATUSES };
 export type { OrderStatus };
 
-/** The statuses a good order passes through, in order. */
-export const TRACK_STEPS: OrderStatus[] = [
-  'placed',
-  'accepted',
-  'preparing',
-  'ready_for_pickup',
-  'out_for_delivery',
-  'delivered',
-];
-export const FINAL_STATUSES: readonly string[] = ['delivered', 'cancelled', 'rejected'];
-export const CANCELLABLE_STATUSES: readonly string[] = ['placed', 'accepted'];
+export { TRACK_STEPS };
+// Read against the text stored in the orders table.
+export const FINAL_STATUSES: readonly string[] = FINAL;
+export const CANCELLABLE_STATUSES: readonly string[] = CANCELLABLE;
 
 export const isFinal = (s: string): boolean => FINAL_STATUSES.includes(s);
 

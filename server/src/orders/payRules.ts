@@ -1,8 +1,8 @@
 import type { Ctx } from '../context';
-import { DEFAULT_PAYMENT_OPTIONS, publicSettings } from '../publicSettings';
+import { publicSettings } from '../publicSettings';
 import type { PayOption } from '../../../contract/catalogue';
 import { conflict, fieldErrors } from '../http/errors';
-import { codClosedAt } from '../../../shared/payRules';
+import { codClosedAt, DEFAULT_PAYMENT_OPTIONS } from '../../../shared/payRules';
 
 const usable = (o: unknown): o is PayOption => {
   const v = o as Partial<PayOption> | null;
@@ -23,7 +23,7 @@ const usable = (o: unknown): o is PayOption => {
 export function payOptions(ctx: Ctx): PayOption[] {
   const list: unknown = publicSettings(ctx).paymentOptions;
   const fit = Array.isArray(list) ? list.filter(usable) : [];
-  return fit.length > 0 ? fit : DEFAULT_PAYMENT_OPTIONS;
+  return fit.length > 0 ? fit : [...DEFAULT_PAYMENT_OPTIONS];
 }
 
 export interface CodCutoff {

@@ -3,7 +3,7 @@ import { ScrollView, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { updateProfile } from '../../net/account';
 import { useAuth } from '../../session/AuthProvider';
-import { useFormFeedback } from '../../signin/formFeedback';
+import { useFormFeedback } from '../../signin';
 import { colors, gutter, ms, radius, space, themed } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';
 import { Banner } from '../../ui/Banner';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Linking, Pressable, View } from 'react-native';
-import { videoSource } from '../../storefront/video/videoSource';
+import { videoSource } from '../../storefront';
 import { colors, ms, radius, space, themed } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { Txt } from '../../ui/Txt';

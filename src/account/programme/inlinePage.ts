@@ -1,4 +1,4 @@
-import { escapeAttribute, type VideoSource } from '../../storefront/video/videoSource';
+import { escapeAttribute, type VideoSource } from '../../storefront';
 
 // The page of the inline programme player: like the product video page, but it never starts by
 // itself, so the video waits for a tap.

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Product } from '../../net/types';
 import type { AppStackParamList } from '../../shell/navigation/types';
 import { useWishlist } from '../../stores/wishlist';
-import { ProductCard } from '../../storefront/product/ProductCard';
+import { ProductCard } from '../../storefront';
 import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { space, themed } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';

@@ -10,7 +10,7 @@ const mockNavigate = jest.fn();
 const mockGoToTab = jest.fn();
 const mockQuote = jest.fn<Promise<Quote>, unknown[]>();
 
-jest.mock('../../stores/cart', () => ({ useCart: () => require('../testSupport').useFakeCart() }));
+jest.mock('../../stores/cart', () => require('../testSupport').fakeCartModule());
 jest.mock('../../net/cart', () => ({ fetchCartQuote: (...args: unknown[]) => mockQuote(...args) }));
 jest.mock('../../net/catalogApi', () => ({ useHomeQuery: () => ({ data: { deliveryMins: 12 } }) }));
 jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTab }));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useHomeQuery } from '../../net/catalogApi';
@@ -54,7 +54,7 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   }, [active, refresh]);
 
   const quote = useCartQuote(active, cart, pending.size === 0, settle);
-  const f = cartFigures(cart, quote);
+  const f = useMemo(() => cartFigures(cart, quote), [cart, quote]);
 
   const reveal = useCallback(() => {
     scrollRef.current?.scrollTo({ y: Math.max(0, boxY.current - 12), animated: true });
@@ -71,7 +71,7 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     reveal,
   });
 
-  const proceed = async () => {
+  const proceed = useCallback(async () => {
     const rule = cart.points;
     if (rule?.enabled && !rule.met && f.ready) {
       const pick = autoAddPick(rule);
@@ -85,82 +85,93 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
       }
     }
     navigation.navigate('Checkout');
-  };
+  }, [cart, f.ready, add, navigation]);
 
-  const askClear = () =>
-    confirm('Empty your cart?', 'This removes every item from your cart.', [
-      { text: 'Keep items', style: 'cancel' },
-      {
-        text: 'Empty cart',
-        style: 'destructive',
-        onPress: () => {
-          clear();
+  const askClear = useCallback(
+    () =>
+      confirm('Empty your cart?', 'This removes every item from your cart.', [
+        { text: 'Keep items', style: 'cancel' },
+        {
+          text: 'Empty cart',
+          style: 'destructive',
+          onPress: () => {
+            clear();
+          },
         },
-      },
-    ]);
-
-  const countdown =
-    auto.stage === 'countdown' && auto.needsProduct ? (
-      <CountdownHeader seconds={auto.secondsLeft} count={auto.messageCount} />
-    ) : undefined;
-
-  // The empty cart shows no box (only its sheet stays mounted, so an open sheet stays open).
-  const points = (
-    <View onLayout={e => (boxY.current = e.nativeEvent.layout.y)}>
-      <CartPoints
-        ready={f.ready && cart.itemCount > 0}
-        keepOpen={auto.stage !== 'none'}
-        header={countdown}
-        onSheetOpenChange={setSheetOpen}
-      />
-    </View>
+      ]),
+    [clear],
   );
+  const onRefresh = useCallback(() => refresh(), [refresh]);
+  const shopMore = useCallback(() => goToTab('home'), [goToTab]);
 
-  if (cart.itemCount === 0) {
-    return (
-      <Screen>
-        <AppHeader title="Your cart" showBack={false} />
-        <EmptyState
-          icon="cart-outline"
-          title="Your cart is empty"
-          message="Browse the products and add a few things."
-          actionLabel="Start shopping"
-          onAction={() => goToTab('home')}
+  // Each part is made again only when what it shows changes, so a quantity change redraws the
+  // changed line and the figures, not the whole tab.
+  const empty = cart.itemCount === 0;
+  const countdownShown = auto.stage === 'countdown' && auto.needsProduct;
+  const boxReady = f.ready && !empty;
+  const keepOpen = auto.stage !== 'none';
+  const points = useMemo(
+    () => (
+      // The empty cart shows no box (only its sheet stays mounted, so an open sheet stays open).
+      <View onLayout={e => (boxY.current = e.nativeEvent.layout.y)}>
+        <CartPoints
+          ready={boxReady}
+          keepOpen={keepOpen}
+          header={
+            countdownShown ? (
+              <CountdownHeader seconds={auto.secondsLeft} count={auto.messageCount} />
+            ) : undefined
+          }
+          onSheetOpenChange={setSheetOpen}
         />
-        {points}
-      </Screen>
-    );
-  }
+      </View>
+    ),
+    [boxReady, keepOpen, countdownShown, auto.secondsLeft, auto.messageCount],
+  );
 
   const time = deliveryLine(f, feed);
   const button = checkoutButton(cart, f, busy);
   const pay = toPay(f, tip);
+  const banners = cartBanners(cart, f);
+  const bannerKey = JSON.stringify(banners);
 
-  return (
-    <Screen>
+  const header = useMemo(
+    () => (
       <AppHeader
         title="Your cart"
         subtitle={`${cart.itemCount} ${itemWord(cart.itemCount)}`}
         showBack={false}
         actions={[{ icon: 'trash-outline', label: 'Empty cart', onPress: askClear }]}
       />
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => refresh()} />}
-        testID="cart-scroll"
-      >
-        <View style={[styles.time, { backgroundColor: c.surface, borderColor: c.border }]}>
-          <Icon name={time.slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
-          <Txt variant="h4" style={styles.timeText}>
-            {time.text}
-          </Txt>
-        </View>
-        {cartBanners(cart, f).map(b => (
-          <Banner key={b.message} tone={b.tone} message={b.message} />
-        ))}
-        <CartItems cart={cart} onQuantity={setQuantity} onRemove={remove} />
-        <CartBill cart={cart} f={f} tip={tip} />
+    ),
+    [cart.itemCount, askClear],
+  );
+  const timeRow = useMemo(
+    () => (
+      <View style={[styles.time, { backgroundColor: c.surface, borderColor: c.border }]}>
+        <Icon name={time.slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
+        <Txt variant="h4" style={styles.timeText}>
+          {time.text}
+        </Txt>
+      </View>
+    ),
+    [c, time.slow, time.text],
+  );
+  const bannerRows = useMemo(
+    () =>
+      (JSON.parse(bannerKey) as typeof banners).map(b => (
+        <Banner key={b.message} tone={b.tone} message={b.message} />
+      )),
+    [bannerKey],
+  );
+  const items = useMemo(
+    () => <CartItems cart={cart} onQuantity={setQuantity} onRemove={remove} />,
+    [cart, setQuantity, remove],
+  );
+  const bill = useMemo(() => <CartBill cart={cart} f={f} tip={tip} />, [cart, f, tip]);
+  const fixedCards = useMemo(
+    () => (
+      <>
         <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
           <TipPicker />
           <Divider style={styles.divider} />
@@ -181,21 +192,54 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
             </Txt>
           </Pressable>
         </View>
+      </>
+    ),
+    [c],
+  );
+  const more = useMemo(
+    () => (
+      <Pressable accessibilityRole="button" onPress={shopMore} style={styles.more}>
+        <Icon name="add-circle-outline" size={ms(18)} color={c.brandText} />
+        <Txt variant="label" tone="brand">
+          Add more items
+        </Txt>
+      </Pressable>
+    ),
+    [c, shopMore],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={loading} onRefresh={onRefresh} />,
+    [loading, onRefresh],
+  );
+  const scroll = useMemo(
+    () => (
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        testID="cart-scroll"
+      >
+        {timeRow}
+        {bannerRows}
+        {items}
+        {bill}
+        {fixedCards}
         {points}
-        <Pressable accessibilityRole="button" onPress={() => goToTab('home')} style={styles.more}>
-          <Icon name="add-circle-outline" size={ms(18)} color={c.brandText} />
-          <Txt variant="label" tone="brand">
-            Add more items
-          </Txt>
-        </Pressable>
+        {more}
       </ScrollView>
+    ),
+    [refreshControl, timeRow, bannerRows, items, bill, fixedCards, points, more],
+  );
+  const payText = pay === null ? '…' : currency(pay);
+  const bar = useMemo(
+    () => (
       <View style={[styles.bar, { backgroundColor: c.surface, borderTopColor: c.border }]}>
         <View>
           <Txt variant="caption" tone="muted">
             Total
           </Txt>
           <Txt variant="price" testID="cart-total">
-            {pay === null ? '…' : currency(pay)}
+            {payText}
           </Txt>
         </View>
         <View style={styles.barButton}>
@@ -210,8 +254,36 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
           />
         </View>
       </View>
-    </Screen>
+    ),
+    [c, payText, button.label, button.arrow, button.disabled, busy, proceed],
   );
+  const filled = useMemo(
+    () => (
+      <Screen>
+        {header}
+        {scroll}
+        {bar}
+      </Screen>
+    ),
+    [header, scroll, bar],
+  );
+
+  if (empty) {
+    return (
+      <Screen>
+        <AppHeader title="Your cart" showBack={false} />
+        <EmptyState
+          icon="cart-outline"
+          title="Your cart is empty"
+          message="Browse the products and add a few things."
+          actionLabel="Start shopping"
+          onAction={shopMore}
+        />
+        {points}
+      </Screen>
+    );
+  }
+  return filled;
 }
 
 function CountdownHeader({ seconds, count }: { seconds: number; count: number }): React.JSX.Element {

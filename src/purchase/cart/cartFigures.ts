@@ -1,5 +1,5 @@
 import type { Cart, CartItem, HomePayload, Quote } from '../../net/types';
-import { quoteDeliveryText, shortDelivery } from '../../storefront/delivery';
+import { quoteDeliveryText, shortDelivery } from '../../storefront';
 import type { BannerTone } from '../../ui/Banner';
 import { currency } from '../../util/format';
 

@@ -15,19 +15,22 @@ export function useCartQuote(
   settle: () => Promise<void>,
 ): Quote | null {
   const key = useDeliveryPointKey();
-  const [quote, setQuote] = useState<Quote | null>(null);
+  // Each quote is held with the delivery point it was asked for.
+  const [held, setHeld] = useState<{ key: string; quote: Quote } | null>(null);
   const { subtotal, itemCount } = cart;
 
   useEffect(() => {
     if (!active || itemCount <= 0 || !queueEmpty) return;
     let current = true;
-    setQuote(null);
+    // The last quote stays until the next one comes: the figures use a quote only while its
+    // subtotal matches the cart's (and its point is the current one), so a stale one is ignored
+    // without an extra redraw.
     (async () => {
       await settle();
       if (!current) return;
       try {
         const q = await fetchCartQuote(deliveryPointParams());
-        if (current) setQuote(q);
+        if (current) setHeld({ key, quote: q });
       } catch {
         // Without a quote the bill shows "…" and the button decides by the cart alone.
       }
@@ -37,5 +40,5 @@ export function useCartQuote(
     };
   }, [active, key, subtotal, itemCount, queueEmpty, settle]);
 
-  return quote;
+  return held && held.key === key ? held.quote : null;
 }

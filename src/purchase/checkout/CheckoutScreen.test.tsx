@@ -35,7 +35,7 @@ const address: Address = {
   location: { lat: 28.6, lng: 77.2 },
 };
 
-jest.mock('../../stores/cart', () => ({ useCart: () => require('../testSupport').useFakeCart() }));
+jest.mock('../../stores/cart', () => require('../testSupport').fakeCartModule());
 jest.mock('../../net/catalogApi', () => ({
   usePublicSettingsQuery: () => ({ data: mockSettings }),
   useHomeQuery: () => ({ data: undefined }),

@@ -7,7 +7,7 @@ import type { PaymentMethod } from '../../net/types';
 import type { AppStackParamList } from '../../shell/navigation/types';
 import { useCart } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
-import { quoteDeliveryText, shortDelivery } from '../../storefront/delivery';
+import { quoteDeliveryText, shortDelivery } from '../../storefront';
 import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { AppHeader } from '../../ui/AppHeader';

@@ -1,24 +1,12 @@
 import type { CartItem, CartProblem, PayOption, PaymentMethod, PublicSettings } from '../../net/types';
 import type { IconName } from '../../ui/icons';
 import { currency } from '../../util/format';
-import { codClosedAt, feeRate } from '../../../shared/payRules';
+import { codClosedAt, DEFAULT_PAYMENT_OPTIONS, feeRate } from '../../../shared/payRules';
 
 // The ways of paying at checkout: which show, what each costs, when cash on delivery is closed
 // for the day, and which way the cart's own lines force.
 
-export const BUILT_IN_OPTIONS: readonly PayOption[] = [
-  {
-    key: 'upi',
-    label: 'UPI ID / UPI scanner',
-    note: 'PhonePe, Google Pay, Paytm, BHIM or any UPI app - free',
-    pct: 0,
-  },
-  { key: 'cod', label: 'Cash on delivery', note: 'Pay the delivery partner when your order arrives', pct: 0 },
-  { key: 'debit', label: 'Debit card', pct: 0.4, highPct: 0.9, highFrom: 2000 },
-  { key: 'netbanking', label: 'Net banking', pct: 1.8 },
-  { key: 'credit', label: 'Credit card', pct: 2 },
-  { key: 'rupay', label: 'RuPay debit card', note: 'Free', pct: 0 },
-];
+export const BUILT_IN_OPTIONS: readonly PayOption[] = DEFAULT_PAYMENT_OPTIONS;
 
 const ICONS = new Map<string, IconName>([
   ['upi', 'flash-outline'],

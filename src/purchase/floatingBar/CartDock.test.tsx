@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cartOf, fakeCart, FakeCartProvider, line } from '../testSupport';
 import { CartDock, dockPictures } from './CartDock';
 
-jest.mock('../../stores/cart', () => ({ useCart: () => require('../testSupport').useFakeCart() }));
+jest.mock('../../stores/cart', () => require('../testSupport').fakeCartModule());
 
 describe('CartDock', () => {
   it('shows the last three lines, the last first', () => {

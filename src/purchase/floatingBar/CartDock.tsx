@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import type { CartItem } from '../../net/types';
-import { useCart } from '../../stores/cart';
+import { useShownCart } from '../../stores/cart';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { Icon } from '../../ui/icons';
 import { SmartImage } from '../../ui/SmartImage';
@@ -28,7 +28,7 @@ const PIC = ms(34);
 
 /** Floats over the main tabs while the cart holds something and another tab shows. */
 export function CartDock({ hidden, bottom, onPress }: CartDockProps): React.JSX.Element | null {
-  const { cart } = useCart();
+  const cart = useShownCart();
   const { c } = useTheme();
   const shown = !hidden && cart.itemCount > 0;
   const value = useRef(new Animated.Value(shown ? 1 : 0)).current;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import type { PointsSuggestion } from '../../net/types';
-import { useCart } from '../../stores/cart';
+import { useCart, useCartSelector } from '../../stores/cart';
 import { tapAdd } from '../../stores/taps';
 import { ms, radius, space, themed, useTheme } from '../../theme';
 import { Button } from '../../ui/Button';
@@ -26,9 +26,8 @@ export function CartPoints({
   header,
   onSheetOpenChange,
 }: CartPointsProps): React.JSX.Element {
-  const { cart } = useCart();
+  const rule = useCartSelector(cart => cart.points);
   const { c } = useTheme();
-  const rule = cart.points;
   const suggestions = rule?.suggestions;
   const [remembered, setRemembered] = useState<PointsSuggestion[]>(suggestions ?? []);
   const [sheetOpen, setSheetOpen] = useState(false);

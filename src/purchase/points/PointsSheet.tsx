@@ -3,7 +3,7 @@ import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fetchPointsProducts } from '../../net/catalog';
 import type { Product } from '../../net/types';
-import { ProductCard } from '../../storefront/product/ProductCard';
+import { ProductCard } from '../../storefront';
 import { gutter, space, themed, useTheme } from '../../theme';
 import { Button } from '../../ui/Button';
 import { RefreshControl } from '../../ui/RefreshControl';

@@ -12,7 +12,7 @@ import {
   suggestionRows,
 } from './autoAdd';
 
-jest.mock('../../stores/cart', () => ({ useCart: () => require('../testSupport').useFakeCart() }));
+jest.mock('../../stores/cart', () => require('../testSupport').fakeCartModule());
 jest.mock('../../net/cart', () => ({
   fetchCartQuote: async () => require('../testSupport').quoteFor(require('../testSupport').fakeCart.current),
 }));

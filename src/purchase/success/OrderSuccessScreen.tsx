@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, ScrollView, StatusBar, View } from 're
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppStackParamList } from '../../shell/navigation/types';
-import { useDeliveryPromise } from '../../storefront/delivery';
+import { useDeliveryPromise } from '../../storefront';
 import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
 import { Button } from '../../ui/Button';

@@ -2,12 +2,11 @@ import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } fr
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { catalogApi, usePublicSettingsQuery } from '../../net/catalogApi';
-import { useCartSummary } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
 import { useAutoLocation } from '../../stores/location';
 import { themed } from '../../theme';
 import { MainTabsPane } from './MainTabsPane';
-import { TabBar } from './TabBar';
+import { CartTabBar } from './CartTabBar';
 import { useTabs } from './TabsProvider';
 import { TAB_NAMES, buildTabs, festivalLabel, stripShownOn, type TabName } from './tabs';
 import { ActiveOrderStrip, FloatingCartBar } from './tabsScreens';
@@ -37,8 +36,7 @@ export function MainTabs(): React.JSX.Element {
   const shown = useDeferredValue(active);
   const { data: settings } = usePublicSettingsQuery();
   const festival = festivalLabel(settings);
-  const { itemCount } = useCartSummary();
-  const tabs = useMemo(() => buildTabs(festival, itemCount), [festival, itemCount]);
+  const tabs = useMemo(() => buildTabs(festival, 0), [festival]);
   const [bottom, setBottom] = useState(0);
 
   useAutoLocation();
@@ -64,7 +62,7 @@ export function MainTabs(): React.JSX.Element {
       <View onLayout={onBottomLayout}>
         <ActiveOrderStrip hidden={!stripShownOn(shown)} />
         <View role="navigation">
-          <TabBar tabs={tabs} active={active} onSelect={goToTab} />
+          <CartTabBar tabs={tabs} active={active} onSelect={goToTab} />
         </View>
       </View>
       <FloatingCartBar bottom={bottom} hidden={shown === 'cart'} onPress={openCart} />

@@ -1,5 +1,8 @@
 import { fetchCategoryTree, fetchProducts } from '../../net/catalog';
 import type { CategoryNode, Product } from '../../net/types';
+import { catalogApi } from '../../net/catalogApi';
+import { store } from '../../net/store';
+import { deliveryPointKey } from '../../stores/deliveryPoint';
 import { buildTerms, loadPopularTerms, resetPopularTerms } from './popularTerms';
 
 jest.mock('../../net/catalog', () => ({ fetchProducts: jest.fn(), fetchCategoryTree: jest.fn() }));
@@ -38,6 +41,14 @@ describe('loadPopularTerms', () => {
     expect(a).toBe(b);
     expect(products).toHaveBeenCalledTimes(1);
     expect(products).toHaveBeenCalledWith({ sort: 'popular', inStock: true, limit: 10 });
+  });
+
+  it('takes the category tree from the cached query the home feed starts: one request', async () => {
+    products.mockResolvedValue(page(['Amul Taaza Milk 1L']));
+    tree.mockResolvedValue([named('Dairy') as CategoryNode]);
+    await store.dispatch(catalogApi.endpoints.categoryTree.initiate(deliveryPointKey(), { subscribe: false }));
+    expect(await loadPopularTerms()).toEqual(['Amul Taaza Milk', 'Dairy']);
+    expect(tree).toHaveBeenCalledTimes(1);
   });
 
   it('never fails, and an empty answer is asked again next time', async () => {

@@ -1,4 +1,7 @@
-import { fetchCategoryTree, fetchProducts } from '../../net/catalog';
+import { fetchProducts } from '../../net/catalog';
+import { catalogApi } from '../../net/catalogApi';
+import { store } from '../../net/store';
+import { deliveryPointKey } from '../../stores/deliveryPoint';
 import type { CategoryNode, Product } from '../../net/types';
 
 // The popular search terms the home search bar rotates through and the search screen offers.
@@ -44,6 +47,7 @@ async function orEmpty<T>(load: () => Promise<readonly T[] | undefined>): Promis
 }
 
 let pending: Promise<string[]> | null = null;
+let treeWasEmpty = false;
 
 /**
  * The popular terms, loaded once for the app's run and shared by every caller; an empty result is
@@ -53,9 +57,21 @@ export function loadPopularTerms(): Promise<string[]> {
   if (pending) return pending;
   const run = Promise.all([
     orEmpty(async () => (await fetchProducts({ sort: 'popular', inStock: true, limit: 10 })).items),
-    orEmpty(fetchCategoryTree),
+    // Through the cached query the home feed also starts: one request for both.
+    orEmpty(() =>
+      store
+        .dispatch(
+          catalogApi.endpoints.categoryTree.initiate(deliveryPointKey(), {
+            subscribe: false,
+            // A tree that came back empty is asked for again rather than taken from the cache.
+            forceRefetch: treeWasEmpty,
+          }),
+        )
+        .unwrap(),
+    ),
   ]).then(
     ([products, tree]) => {
+      treeWasEmpty = tree.length === 0;
       const terms = buildTerms(products, tree);
       if (terms.length === 0 && pending === run) pending = null;
       return terms;
@@ -72,4 +88,6 @@ export function loadPopularTerms(): Promise<string[]> {
 /** Forgets the loaded terms (tests). */
 export function resetPopularTerms(): void {
   pending = null;
+  treeWasEmpty = false;
+  store.dispatch(catalogApi.util.resetApiState());
 }

@@ -17,6 +17,7 @@ import { Pill } from '../../ui/Pill';
 import { SmartImage } from '../../ui/SmartImage';
 import { siteUrl } from '../../net/siteUrl';
 import { IMAGE_BUTTON_ROLE } from '../../ui/roles';
+import { ToastHost } from '../../ui/ToastHost';
 
 type GalleryProps = {
   images: string[];
@@ -114,6 +115,7 @@ function ZoomView({ visible, uri, onClose }: { visible: boolean; uri?: string; o
           <Icon name="close" size={ms(24)} color="#FFFFFF" />
         </View>
       </Pressable>
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { Icon } from '../../ui/icons';
 import { Txt } from '../../ui/Txt';
 import { PlayerView } from './PlayerView';
 import { playerPage, videoSource, type VideoSource } from './videoSource';
+import { ToastHost } from '../../ui/ToastHost';
 
 type ProductVideoProps = { url?: string | null; name: string };
 
@@ -82,6 +83,7 @@ function VideoDialog({
         >
           <Icon name="close" size={ms(22)} color="#FFFFFF" />
         </Pressable>
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   );

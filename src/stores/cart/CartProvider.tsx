@@ -15,7 +15,6 @@ import { useToast } from '../../ui/Toast';
 import { deliveryPointKey, subscribeDeliveryPoint } from '../deliveryPoint';
 import { CartEngine, type CartRequests } from './cartEngine';
 import type { QtyStore, SummaryStore } from './cartStores';
-import { emptyCart } from './optimistic';
 
 export type AddToCart = (
   productId: string,
@@ -59,11 +58,60 @@ export interface CartItemHandle {
   remove: RemoveFromCart;
 }
 
-const StateContext = createContext<CartState | null>(null);
+/** The cart as the screens read it; a new record only when one of its parts changed. */
+interface StateStore {
+  get: () => CartState;
+  subscribe: (listener: () => void) => () => void;
+  update: (patch: Partial<Pick<CartState, 'cart' | 'pending' | 'loading'>> & { userId?: string | null }) => void;
+}
+
+function createStateStore(engine: CartEngine): StateStore {
+  const listeners = new Set<() => void>();
+  let parts = { cart: engine.cart, pending: engine.pending, loading: false, userId: null as string | null };
+  const build = (): CartState => ({
+    cart: parts.cart,
+    pending: parts.pending,
+    loading: parts.loading,
+    refresh: engine.refresh,
+    settle: engine.settle,
+    quantityOf: engine.quantityOf,
+    add: engine.add,
+    setQuantity: engine.setQuantity,
+    remove: engine.remove,
+    clear: engine.clear,
+    applyCart: engine.applyCart,
+  });
+  let value = build();
+  return {
+    get: () => value,
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    update: patch => {
+      const next = { ...parts, ...patch };
+      // A new signed-in identity is a new record even when the cart looks the same.
+      const keys = ['cart', 'pending', 'loading', 'userId'] as const;
+      if (keys.every(k => next[k] === parts[k])) return;
+      parts = next;
+      value = build();
+      listeners.forEach(l => l());
+    },
+  };
+}
+
+const StateContext = createContext<StateStore | null>(null);
 const ActionsContext = createContext<CartActions | null>(null);
 
 const requests: CartRequests = { fetchCart, addCartItem, setCartItemQuantity, removeCartItem, clearCart };
 
+/**
+ * Holds the cart engine. Readers subscribe to its stores rather than to a context value, so a
+ * cart change redraws only the readers (and none in a hidden pane, whose subscriptions are
+ * paused), never the provider's subtree.
+ */
 export function CartProvider({ children }: { children: React.ReactNode }) {
   const { user } = useAuth();
   const toast = useToast();
@@ -72,20 +120,17 @@ export function CartProvider({ children }: { children: React.ReactNode }) {
     toastRef.current = toast;
   }, [toast]);
 
-  const [view, setView] = useState<{ cart: Cart; pending: ReadonlySet<string> }>(() => ({
-    cart: emptyCart(),
-    pending: new Set(),
-  }));
-  const [loading, setLoading] = useState(false);
-  const [engine] = useState(
-    () =>
-      new CartEngine(requests, {
-        shown: (cart, pending) => setView({ cart, pending }),
-        loading: setLoading,
-        notice: message => toastRef.current.show(message),
-        failed: error => toastRef.current.error(getErrorMessage(error)),
-      }),
-  );
+  const [{ engine, states }] = useState(() => {
+    let store: StateStore | null = null;
+    const made = new CartEngine(requests, {
+      shown: (cart, pending) => store?.update({ cart, pending }),
+      loading: on => store?.update({ loading: on }),
+      notice: message => toastRef.current.show(message),
+      failed: error => toastRef.current.error(getErrorMessage(error)),
+    });
+    store = createStateStore(made);
+    return { engine: made, states: store };
+  });
 
   useEffect(() => {
     engine.attach();
@@ -108,7 +153,8 @@ export function CartProvider({ children }: { children: React.ReactNode }) {
     seen.current = { userId, pointKey };
     if (!last || last.userId !== userId) engine.userChanged(userId !== null);
     else if (last.pointKey !== pointKey) engine.pointChanged();
-  }, [engine, userId, pointKey]);
+    states.update({ userId });
+  }, [engine, states, userId, pointKey]);
 
   const actions = useMemo<CartActions>(
     () => ({
@@ -123,28 +169,9 @@ export function CartProvider({ children }: { children: React.ReactNode }) {
     [engine],
   );
 
-  const state = useMemo<CartState>(
-    () => ({
-      cart: view.cart,
-      pending: view.pending,
-      loading,
-      refresh: engine.refresh,
-      settle: engine.settle,
-      quantityOf: engine.quantityOf,
-      add: engine.add,
-      setQuantity: engine.setQuantity,
-      remove: engine.remove,
-      clear: engine.clear,
-      applyCart: engine.applyCart,
-    }),
-    // A new value also for a new signed-in identity, even when the cart looks the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [engine, view, loading, userId],
-  );
-
   return (
     <ActionsContext.Provider value={actions}>
-      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      <StateContext.Provider value={states}>{children}</StateContext.Provider>
     </ActionsContext.Provider>
   );
 }
@@ -154,7 +181,27 @@ function need<T>(value: T | null, accessor: string): T {
   return value;
 }
 
-export const useCart = (): CartState => need(useContext(StateContext), 'useCart');
+export function useCart(): CartState {
+  const store = need(useContext(StateContext), 'useCart');
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/** The shown cart alone: its reader redraws when the cart changes, not for queue or loading news. */
+export function useShownCart(): Cart {
+  const store = need(useContext(StateContext), 'useShownCart');
+  const get = () => store.get().cart;
+  return useSyncExternalStore(store.subscribe, get, get);
+}
+
+/**
+ * One value worked out from the shown cart; its reader redraws only when that value changes (by
+ * identity: pick numbers, texts or parts of the cart, which keep their objects while unchanged).
+ */
+export function useCartSelector<T>(select: (cart: Cart) => T): T {
+  const store = need(useContext(StateContext), 'useCartSelector');
+  const get = () => select(store.get().cart);
+  return useSyncExternalStore(store.subscribe, get, get);
+}
 
 export const useCartActions = (): CartActions => need(useContext(ActionsContext), 'useCartActions');
 

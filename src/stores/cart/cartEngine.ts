@@ -1,6 +1,6 @@
 import type { Cart, Product } from '../../net/types';
 import { createQtyStore, createSummaryStore } from './cartStores';
-import { emptyCart, findLine, optimisticQuantity } from './optimistic';
+import { emptyCart, findLine, keepUnchanged, optimisticQuantity } from './optimistic';
 
 /** The server calls the cart makes; each answers with the whole cart. */
 export interface CartRequests {
@@ -25,6 +25,9 @@ interface Change {
   apply: (cart: Cart) => Cart;
   request: () => Promise<Cart>;
 }
+
+const sameIds = (a: ReadonlySet<string>, b: ReadonlySet<string>): boolean =>
+  a.size === b.size && [...a].every(id => b.has(id));
 
 /** The product id a queued clear stands under in `pending`. */
 export const CLEAR_ALL = '__all';
@@ -170,7 +173,11 @@ export class CartEngine {
     this.publish(cart, new Set(this.queue.map(c => c.productId)));
   }
 
-  private publish(cart: Cart, pending: ReadonlySet<string>): void {
+  /** Shows `next`, keeping the objects of what is already shown where nothing changed. */
+  private publish(next: Cart, nextPending: ReadonlySet<string>): void {
+    const cart = keepUnchanged(this.cart, next);
+    const pending = sameIds(this.pending, nextPending) ? this.pending : nextPending;
+    if (cart === this.cart && pending === this.pending) return;
     this.cart = cart;
     this.pending = pending;
     this.qtyStore.publish(cart);

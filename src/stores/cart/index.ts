@@ -4,6 +4,8 @@ export {
   useCartActions,
   useCartItem,
   useCartSummary,
+  useShownCart,
+  useCartSelector,
   type CartActions,
   type CartItemHandle,
   type CartState,

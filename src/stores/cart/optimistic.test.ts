@@ -1,6 +1,6 @@
 import type { Cart, CartGroup, CartItem } from '../../net/types';
 import { testProduct } from './fakeCartServer';
-import { emptyCart, optimisticQuantity } from './optimistic';
+import { emptyCart, keepUnchanged, optimisticQuantity } from './optimistic';
 
 function line(productId: string, quantity: number, over: Partial<CartItem> = {}): CartItem {
   const price = over.price ?? 10;
@@ -115,5 +115,35 @@ describe('optimisticQuantity', () => {
     expect(qtyOf(stockCapped, 'r')).toBe(4);
 
     expect(optimisticQuantity(cart, 'z', 3)).toEqual({ ...cart });
+  });
+});
+
+describe('kept objects', () => {
+  const shown = cartOf(group('s1', [line('a', 1), line('b', 2)]), group('s2', [line('c', 1)]));
+
+  it('the optimistic step replaces only the changed line and its group', () => {
+    const next = optimisticQuantity(shown, 'b', 3);
+    expect(next.groups[0].items[0]).toBe(shown.groups[0].items[0]);
+    expect(next.groups[0].items[1]).not.toBe(shown.groups[0].items[1]);
+    expect(next.groups[1]).toBe(shown.groups[1]);
+  });
+
+  it('a reply that repeats the shown cart is the shown cart; a changed line alone is new', () => {
+    const copy = JSON.parse(JSON.stringify(shown)) as Cart;
+    expect(keepUnchanged(shown, copy)).toBe(shown);
+
+    const reply = JSON.parse(JSON.stringify(optimisticQuantity(shown, 'c', 2))) as Cart;
+    const kept = keepUnchanged(shown, reply);
+    expect(kept).toEqual(reply);
+    expect(kept.groups[0]).toBe(shown.groups[0]);
+    expect(kept.groups[1]).not.toBe(shown.groups[1]);
+    expect(kept.groups[1].items[0]).toEqual(line('c', 2));
+  });
+
+  it('the points rule keeps its object while its figures hold', () => {
+    const rule = { enabled: true, met: false, threshold: 3 };
+    const withRule = { ...shown, points: rule } as unknown as Cart;
+    const reply = JSON.parse(JSON.stringify(optimisticQuantity(withRule, 'a', 2))) as Cart;
+    expect(keepUnchanged(withRule, reply).points).toBe(rule);
   });
 });

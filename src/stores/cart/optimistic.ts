@@ -57,26 +57,34 @@ export function optimisticQuantity(cart: Cart, productId: string, quantity: numb
   const limit = line?.stock ?? product?.stock ?? MAX_LINE_QUANTITY;
   const next = Math.max(0, Math.min(MAX_LINE_QUANTITY, limit, quantity));
 
+  // Lines and groups that do not change keep their objects, so that rows drawn from them are not
+  // redrawn.
   let replaced = false;
-  let groups: CartGroup[] = cart.groups.map(group => ({
-    ...group,
-    items: group.items
-      .map(item => {
-        if (replaced || item.productId !== productId) return { ...item };
-        replaced = true;
-        return { ...item, quantity: next, lineTotal: item.price * next };
-      })
-      .filter(item => item.quantity > 0),
-  }));
+  let groups: CartGroup[] = cart.groups.map(group => {
+    let touched = false;
+    const items: CartItem[] = [];
+    for (const item of group.items) {
+      if (replaced || item.productId !== productId) {
+        items.push(item);
+        continue;
+      }
+      replaced = true;
+      touched = true;
+      if (next > 0) items.push({ ...item, quantity: next, lineTotal: item.price * next });
+    }
+    return touched ? { ...group, items } : group;
+  });
 
+  let added: CartGroup | null = null;
   if (!line && next > 0 && product) {
     const built = lineFromProduct(productId, product, next);
     const shopId = product.shop?._id;
-    const home = groups.find(g => shopId !== undefined && g.shop.id === shopId);
-    if (home) {
-      home.items = [...home.items, built];
+    const at = groups.findIndex(g => shopId !== undefined && g.shop.id === shopId);
+    if (at >= 0) {
+      groups = groups.map((g, i) => (i === at ? { ...g, items: [...g.items, built] } : g));
+      added = groups[at];
     } else {
-      groups.push({
+      added = {
         shop: {
           id: shopId ?? productId,
           name: product.shop?.name ?? 'Your warehouse',
@@ -90,13 +98,16 @@ export function optimisticQuantity(cart: Cart, productId: string, quantity: numb
         deliveryFee: 0,
         total: 0,
         meetsMinOrder: true,
-      });
+      };
+      groups = [...groups, added];
     }
   }
 
+  const changed = new Set(groups.filter((g, i) => g !== cart.groups[i] || g === added));
   groups = groups
     .filter(g => g.items.length > 0)
     .map(g => {
+      if (!changed.has(g)) return g;
       const subtotal = sum(g.items, i => i.lineTotal);
       return {
         ...g,
@@ -116,4 +127,41 @@ export function optimisticQuantity(cart: Cart, productId: string, quantity: numb
     total: subtotal + deliveryFee,
     itemCount: sum(groups, g => sum(g.items, i => i.quantity)),
   };
+}
+
+const sameRecord = (a: object, b: object): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * `next` with every line, group and the cart itself replaced by the object already shown where
+ * they hold the same values: a server reply that repeats what is on screen redraws nothing, and a
+ * reply that changes one line redraws that line only.
+ */
+export function keepUnchanged(shown: Cart, next: Cart): Cart {
+  if (shown === next) return shown;
+  const lines = new Map<string, CartItem>();
+  for (const group of shown.groups) for (const item of group.items) lines.set(item.productId, item);
+  const groups = next.groups.map((group, gi) => {
+    const items = group.items.map(item => {
+      const old = lines.get(item.productId);
+      return old && sameRecord(old, item) ? old : item;
+    });
+    const before = shown.groups[gi];
+    const sameItems =
+      before !== undefined &&
+      before.items.length === items.length &&
+      items.every((item, i) => item === before.items[i]);
+    if (sameItems && sameRecord({ ...before, items: [] }, { ...group, items: [] })) return before;
+    return { ...group, items: sameItems ? before.items : items };
+  });
+  const sameGroups = groups.length === shown.groups.length && groups.every((g, i) => g === shown.groups[i]);
+  if (sameGroups && sameRecord({ ...shown, groups: [] }, { ...next, groups: [] })) return shown;
+  // Parts other than the lines (the points rule, say) also keep their objects when unchanged.
+  const kept: Record<string, unknown> = { ...next, groups: sameGroups ? shown.groups : groups };
+  const before = shown as unknown as Record<string, unknown>;
+  for (const key of Object.keys(kept)) {
+    const value = kept[key];
+    if (key !== 'groups' && value !== null && typeof value === 'object' && before[key] !== undefined)
+      if (sameRecord(before[key] as object, value)) kept[key] = before[key];
+  }
+  return kept as unknown as Cart;
 }

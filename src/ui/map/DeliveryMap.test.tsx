@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { WEB_URL } from '../../net/config';
-import { themed } from '../../signin/testSupport';
+import { ThemeProvider } from '../../theme';
 import { DeliveryMap } from './DeliveryMap';
 
 const mockInjected: string[] = [];
@@ -21,7 +21,11 @@ const pin = JSON.stringify({ type: 'pin', lat: 28.6, lng: 77.2 });
 describe('DeliveryMap (web view)', () => {
   it('loads the map page and hears pins from that page only', async () => {
     const onPick = jest.fn();
-    await render(themed(<DeliveryMap onPick={onPick} destination={{ lat: 28.5, lng: 77.1 }} />));
+    await render(
+      <ThemeProvider initialPreference="light">
+        <DeliveryMap onPick={onPick} destination={{ lat: 28.5, lng: 77.1 }} />
+      </ThemeProvider>,
+    );
     const view = screen.getByTestId('delivery-map');
     expect(view.props.source.uri).toBe(
       `${WEB_URL}/mobile-map.html?mode=pick&destination=${encodeURIComponent('{"lat":28.5,"lng":77.1}')}`,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Notice } from '../../../net/types';
@@ -57,25 +57,7 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
               Nothing new right now.
             </Txt>
           ) : (
-            // Focusable, so the keyboard can scroll a list that holds no control of its own.
-            <ScrollView style={styles.list} showsVerticalScrollIndicator={false} tabIndex={0}>
-              {notices.map((n, i) => (
-                <View
-                  key={n._id ?? i}
-                  style={[
-                    styles.entry,
-                    i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
-                  ]}
-                >
-                  <Txt variant="body">{n.message}</Txt>
-                  {n.createdAt ? (
-                    <Txt variant="caption" tone="faint">
-                      {noticeDate(n.createdAt)}
-                    </Txt>
-                  ) : null}
-                </View>
-              ))}
-            </ScrollView>
+            <NoticeList notices={notices} />
           )}
         </View>
         {visible ? <ToastHost /> : null}
@@ -83,6 +65,35 @@ export function NoticesSheet({ visible, notices, onClose }: Props): React.JSX.El
     </Modal>
   );
 }
+
+/**
+ * The notices with their dates. Its own component, so the dates are worked out only when the
+ * panel draws (an open sheet), not on every draw of the closed one.
+ */
+const NoticeList = memo(function NoticeListView({ notices }: { notices: readonly Notice[] }) {
+  const { c } = useTheme();
+  return (
+    // Focusable, so the keyboard can scroll a list that holds no control of its own.
+    <ScrollView style={styles.list} showsVerticalScrollIndicator={false} tabIndex={0}>
+      {notices.map((n, i) => (
+        <View
+          key={n._id ?? i}
+          style={[
+            styles.entry,
+            i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
+          ]}
+        >
+          <Txt variant="body">{n.message}</Txt>
+          {n.createdAt ? (
+            <Txt variant="caption" tone="faint">
+              {noticeDate(n.createdAt)}
+            </Txt>
+          ) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
