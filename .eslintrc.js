@@ -1,5 +1,22 @@
 // A feature uses another feature only through that feature's public module (its index).
-const FEATURE_BOUNDARY = "Import another feature through its public module (e.g. '../../storefront').";
+const FEATURES = ['storefront', 'purchase', 'orders', 'account', 'signin'];
+const featureBoundaries = FEATURES.map(feature => ({
+  files: [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`],
+  excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts', '**/testSupport.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: FEATURES.filter(other => other !== feature).map(other => `**/${other}/**`),
+            message: "Import another feature through its public module (e.g. '../../storefront').",
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 module.exports = {
   root: true,
@@ -18,91 +35,7 @@ module.exports = {
     'prettier/prettier': 'off',
   },
   overrides: [
-    {
-      files: ['src/storefront/**/*.ts', 'src/storefront/**/*.tsx'],
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                group: ['**/purchase/**', '**/orders/**', '**/account/**', '**/signin/**'],
-                message: FEATURE_BOUNDARY,
-              },
-            ],
-          },
-        ],
-      },
-    },
-    {
-      files: ['src/purchase/**/*.ts', 'src/purchase/**/*.tsx'],
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                group: ['**/storefront/**', '**/orders/**', '**/account/**', '**/signin/**'],
-                message: FEATURE_BOUNDARY,
-              },
-            ],
-          },
-        ],
-      },
-    },
-    {
-      files: ['src/orders/**/*.ts', 'src/orders/**/*.tsx'],
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                group: ['**/storefront/**', '**/purchase/**', '**/account/**', '**/signin/**'],
-                message: FEATURE_BOUNDARY,
-              },
-            ],
-          },
-        ],
-      },
-    },
-    {
-      files: ['src/account/**/*.ts', 'src/account/**/*.tsx'],
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                group: ['**/storefront/**', '**/purchase/**', '**/orders/**', '**/signin/**'],
-                message: FEATURE_BOUNDARY,
-              },
-            ],
-          },
-        ],
-      },
-    },
-    {
-      files: ['src/signin/**/*.ts', 'src/signin/**/*.tsx'],
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.tsx', '**/testSupport.ts'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                group: ['**/storefront/**', '**/purchase/**', '**/orders/**', '**/account/**'],
-                message: FEATURE_BOUNDARY,
-              },
-            ],
-          },
-        ],
-      },
-    },
+    ...featureBoundaries,
     {
       // The app reads the wire contract's types only, so no schema code reaches its bundle.
       files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -16,6 +16,7 @@ const app = {
   moduleNameMapper: {
     '\\.(ttf|otf|png|jpg)$': '<rootDir>/__mocks__/fileMock.js',
   },
+  setupFilesAfterEnv: ['./jest.after-env.js'],
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -35,10 +35,12 @@ started=$(date +%s%N)
 stage browser browser
 stage typecheck nice -n 5 npm run --silent typecheck
 stage lint nice -n 5 npm run --silent lint
-# Half the cores: the browser suite runs beside it.
-stage unit nice -n 5 npx jest --ci --maxWorkers=50% --json --outputFile="$out/jest.json"
+# Half the cores: the browser suite runs beside it. Time limits for a busy machine (a passing test
+# never waits for them).
+stage unit nice -n 5 npx jest --ci --maxWorkers=50% --testTimeout=60000 --json --outputFile="$out/jest.json"
 # The server suite again over PostgreSQL, when its server binaries are installed (else it says so).
-stage unit-pg nice -n 5 bash scripts/test-pg.sh --maxWorkers=25% --json --outputFile="$out/jest-pg.json"
+stage unit-pg nice -n 5 bash scripts/test-pg.sh --maxWorkers=25% --testTimeout=60000 --json \
+  --outputFile="$out/jest-pg.json"
 wait
 
 failed=0

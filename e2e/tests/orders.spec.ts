@@ -2,14 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { ADMIN, HOME, addToCart, data, newCustomer, ownProducts } from '../support/api';
 import { PASSWORD, newPhone } from '../support/flows';
 
-// Addresses and orders end to end: a new customer pins an address on the embedded map page,
-// an order placed for it is followed in the strip, the orders tab and the order detail while the
-// dev control routes move it to out for delivery (rider on the map) and delivered; then the
-// customer rates it.
+// Addresses and orders end to end: a new customer pins an address on the embedded map page; an
+// order is followed in the strip, the orders tab and the order detail while the dev control
+// routes move it to out for delivery (rider on the map) and delivered; then the customer rates it.
 
-/** A fresh customer without addresses and a few products of the test's own in the cart. */
-async function customerWithCart(request: APIRequestContext) {
-  const c = await newCustomer(request, 'Kabir Sethi', { phone: `8${newPhone().slice(1)}` });
+/** A fresh customer (with a saved address at HOME when asked) and products of the test's own in the cart. */
+async function customerWithCart(request: APIRequestContext, address = false) {
+  const c = await newCustomer(request, 'Kabir Sethi', { phone: `8${newPhone().slice(1)}`, address });
   const products = await ownProducts(request, ['Masala Oats', 'Jeera Biscuits', 'Mango Pickle'], {
     price: 70,
   });
@@ -45,15 +44,9 @@ async function advance(request: APIRequestContext, id: string, times = 1) {
   return order;
 }
 
-test('pin an address on the map, follow its order to the door and rate it', async ({
-  page,
-  request,
-  context,
-}) => {
-  test.setTimeout(120_000);
+test('pin an address on the map and save it', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
   await context.setGeolocation({ latitude: HOME.lat, longitude: HOME.lng, accuracy: 150 });
-  await page.clock.install();
   const { phone, headers } = await customerWithCart(request);
   await signIn(page, phone);
 
@@ -108,17 +101,27 @@ test('pin an address on the map, follow its order to the door and rate it', asyn
   await expect(page.getByText('1 of 10 saved')).toBeVisible();
   await expect(page.getByTestId('address-card')).toContainText('14 Baird Road');
 
-  // An order placed for that address (through the API).
+  // The saved address holds the pinned place.
   const [address] = await data(await request.get('/api/v1/me/addresses', { headers }));
   expect(address.location).toBeTruthy();
+  expect(address.pincode).toMatch(/^\d{6}$/);
+});
+
+test('follow an order to the door and rate it', async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: HOME.lat, longitude: HOME.lng, accuracy: 20 });
+  await page.clock.install();
+  const { phone, headers } = await customerWithCart(request, true);
+  await signIn(page, phone);
+
+  // An order placed for the saved address (through the API).
+  const [address] = await data(await request.get('/api/v1/me/addresses', { headers }));
   const placed = await data(
     await request.post('/api/v1/orders', { headers, data: { addressId: address._id, paymentMethod: 'cod' } }),
   );
   const orderId: string = placed.orders[0]._id;
 
   // The strip on the home tab picks it up at its next minute check.
-  await page.goBack();
-  await page.getByTestId('tab-home').click();
   await page.clock.fastForward(61_000);
   const strip = page.getByTestId('active-order-strip');
   await expect(strip).toBeVisible();
@@ -190,6 +193,12 @@ test('pin an address on the map, follow its order to the door and rate it', asyn
   // Rated orders are not offered again; the order now sits among the completed ones.
   await page.goto('/app/');
   await page.getByTestId('tab-profile').click();
+  // The delivered order earned coins: the account tab celebrates them once; closed by hand here
+  // rather than waiting for it to end by itself.
+  const coins = page.getByText(/^Congratulation you got \d+ coins$/);
+  await expect(coins).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(coins).toBeHidden();
   await page
     .getByTestId('pane-profile')
     .getByRole('button', { name: /^Your orders/ })

@@ -81,7 +81,9 @@ test('an expired access token is renewed without the user noticing', async ({ pa
   const server = await startServer({ env: { VELMORA_WEB_DIST: DIST, VELMORA_ACCESS_TTL: '60' } });
   try {
     await signedInUser(page, server);
-    // This server is the test's own: its clock moves past the access token's lifetime.
+    // The app leaves the page first, so none of its own calls meets the expired token; then this
+    // server (the test's own) moves its clock past the access token's lifetime.
+    await page.goto('about:blank');
     const moved = await page.request.post(`${server.url}/api/v1/admin/clock/advance`, {
       headers: { 'x-admin-key': ADMIN_KEY },
       data: { seconds: 120 },
@@ -93,9 +95,11 @@ test('an expired access token is renewed without the user noticing', async ({ pa
       const p = new URL(r.url()).pathname;
       if (p === '/api/v1/me' || p === '/api/v1/auth/refresh') statuses.push(`${p} ${r.status()}`);
     });
-    await page.reload();
+    await page.goto(`${server.url}/app/`);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    expect(statuses).toEqual(['/api/v1/me 401', '/api/v1/auth/refresh 200', '/api/v1/me 200']);
+    // One renewal, then only successful reads of the account.
+    expect(statuses.slice(0, 3)).toEqual(['/api/v1/me 401', '/api/v1/auth/refresh 200', '/api/v1/me 200']);
+    expect(statuses.slice(3).filter(s => s !== '/api/v1/me 200')).toEqual([]);
     await expect(page.getByText('Welcome back')).toHaveCount(0);
     await expect(page.getByText('Your neighbourhood,')).toHaveCount(0);
   } finally {
