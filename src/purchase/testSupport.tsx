@@ -158,6 +158,10 @@ export function fakeCartModule() {
   return {
     useCart: useFakeCart,
     useShownCart: () => useFakeCart().cart,
+    useCartSummary: () => {
+      const { itemCount, total } = useFakeCart().cart;
+      return { itemCount, total };
+    },
     useCartSelector: <T,>(select: (cart: CartState['cart']) => T): T => select(useFakeCart().cart),
   };
 }

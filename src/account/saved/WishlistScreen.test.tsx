@@ -13,9 +13,13 @@ jest.mock('../../shell/tabs/TabsProvider', () => ({ useGoToTab: () => mockGoToTa
 jest.mock('../../storefront/product/ProductCard', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ProductCard: ({ product, onPress }: { product: { name: string }; onPress: () => void }) => (
-      <Text onPress={onPress}>{product.name}</Text>
-    ),
+    ProductCard: <P extends { name: string }>({
+      product,
+      onOpen,
+    }: {
+      product: P;
+      onOpen: (p: P) => void;
+    }) => <Text onPress={() => onOpen(product)}>{product.name}</Text>,
   };
 });
 jest.mock('@react-navigation/native', () => ({

@@ -47,15 +47,15 @@ export function WishlistScreen(): React.JSX.Element {
     goToTab('home');
   };
 
+  const openProduct = useCallback(
+    (p: Product) => navigation.navigate('ProductDetail', { id: p._id, name: p.name }),
+    [navigation],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
-      <ProductCard
-        product={item}
-        width={grid.cardWidth}
-        onPress={() => navigation.navigate('ProductDetail', { id: item._id, name: item.name })}
-      />
+      <ProductCard product={item} width={grid.cardWidth} onOpen={openProduct} />
     ),
-    [grid.cardWidth, navigation],
+    [grid.cardWidth, openProduct],
   );
 
   if (loading && items.length === 0) {

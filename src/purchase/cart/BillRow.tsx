@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { space, themed } from '../../theme';
 import { Txt } from '../../ui/Txt';
@@ -13,7 +13,7 @@ export type BillRowProps = {
 };
 
 /** One bill row: a muted label of up to two lines and its value. */
-export function BillRow({ label, value, was, highlight, strong }: BillRowProps): React.JSX.Element {
+export const BillRow = memo(function BillRowView({ label, value, was, highlight, strong }: BillRowProps) {
   return (
     <View style={styles.row}>
       <Txt
@@ -36,7 +36,7 @@ export function BillRow({ label, value, was, highlight, strong }: BillRowProps):
       </View>
     </View>
   );
-}
+});
 
 const styles = themed(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },

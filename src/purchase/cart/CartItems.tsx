@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { Cart, CartItem } from '../../net/types';
+import type { CartItem } from '../../net/types';
+import { useShownCart } from '../../stores/cart';
 import { ms, radius, space, themed, useTheme } from '../../theme';
 import { Banner } from '../../ui/Banner';
 import { Divider } from '../../ui/Divider';
@@ -15,69 +16,74 @@ import { IMAGE_BUTTON_ROLE } from '../../ui/roles';
 
 type LineProps = {
   line: CartItem;
+  /** The first line has no divider above it. */
+  first: boolean;
   onQuantity: (productId: string, quantity: number) => void;
   onRemove: (productId: string) => void;
 };
 
 /** One cart line with its picture, price and stepper. */
-export const CartLine = React.memo(function CartLineView({ line, onQuantity, onRemove }: LineProps) {
+export const CartLine = React.memo(function CartLineView({ line, first, onQuantity, onRemove }: LineProps) {
   const { c } = useTheme();
   const navigation = useNavigation();
   const issue = lineIssueText(line);
   const open = () => navigation.navigate('ProductDetail', { id: line.productId, name: line.name });
+  const { productId } = line;
+  const change = useCallback((q: number) => onQuantity(productId, q), [onQuantity, productId]);
+  const drop = useCallback(() => onRemove(productId), [onRemove, productId]);
   return (
-    <View style={styles.line} testID={`cart-line-${line.productId}`}>
-      <Pressable onPress={open} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={line.name}>
-        <SmartImage uri={line.image} icon={line.icon} style={styles.photo} radius={radius.sm} />
-      </Pressable>
-      <View style={styles.middle}>
-        {/* The photo is the line's one control for opening the product; the name is a second,
-            unannounced target for the same press. */}
-        <Pressable onPress={open} accessible={false} tabIndex={-1}>
-          <Txt variant="label" numberOfLines={2}>
-            {line.name}
-          </Txt>
+    <>
+      {first ? null : <Divider />}
+      <View style={styles.line} testID={`cart-line-${line.productId}`}>
+        <Pressable onPress={open} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={line.name}>
+          <SmartImage uri={line.image} icon={line.icon} style={styles.photo} radius={radius.sm} />
         </Pressable>
-        <Txt variant="caption" tone="muted" numberOfLines={1}>
-          {line.unit}
-        </Txt>
-        {issue ? (
-          <View style={styles.issue}>
-            <Icon name="alert-circle-outline" size={ms(14)} color={c.danger} />
-            <Txt variant="caption" tone="danger" style={styles.issueText}>
-              {issue}
+        <View style={styles.middle}>
+          {/* The photo is the line's one control for opening the product; the name is a second,
+            unannounced target for the same press. */}
+          <Pressable onPress={open} accessible={false} tabIndex={-1}>
+            <Txt variant="label" numberOfLines={2}>
+              {line.name}
             </Txt>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Stepper
-          size="sm"
-          value={line.quantity}
-          max={lineMax(line.stock)}
-          onChange={q => onQuantity(line.productId, q)}
-          onRemove={() => onRemove(line.productId)}
-        />
-        <View style={styles.prices}>
-          {line.mrp > line.price ? (
-            <Txt variant="caption" tone="faint" style={styles.was}>
-              {currency(line.mrp * line.quantity)}
-            </Txt>
+          </Pressable>
+          <Txt variant="caption" tone="muted" numberOfLines={1}>
+            {line.unit}
+          </Txt>
+          {issue ? (
+            <View style={styles.issue}>
+              <Icon name="alert-circle-outline" size={ms(14)} color={c.danger} />
+              <Txt variant="caption" tone="danger" style={styles.issueText}>
+                {issue}
+              </Txt>
+            </View>
           ) : null}
-          <Txt variant="priceSm">{currency(line.lineTotal)}</Txt>
+        </View>
+        <View style={styles.right}>
+          <Stepper
+            size="sm"
+            value={line.quantity}
+            max={lineMax(line.stock)}
+            onChange={change}
+            onRemove={drop}
+          />
+          <View style={styles.prices}>
+            {line.mrp > line.price ? (
+              <Txt variant="caption" tone="faint" style={styles.was}>
+                {currency(line.mrp * line.quantity)}
+              </Txt>
+            ) : null}
+            <Txt variant="priceSm">{currency(line.lineTotal)}</Txt>
+          </View>
         </View>
       </View>
-    </View>
+    </>
   );
 });
 
 /** The card of every line, with the closed-warehouse notice and the item total. */
-export function CartItems({
-  cart,
-  onQuantity,
-  onRemove,
-}: { cart: Cart } & Omit<LineProps, 'line'>): React.JSX.Element {
+export function CartItems({ onQuantity, onRemove }: Omit<LineProps, 'line' | 'first'>): React.JSX.Element {
   const { c } = useTheme();
+  const cart = useShownCart();
   const lines = cartLines(cart);
   const closed = cart.groups.some(g => !g.shop.isOpen);
   const itemTotal = cart.groups.reduce((s, g) => s + g.subtotal, 0);
@@ -91,10 +97,13 @@ export function CartItems({
         />
       ) : null}
       {lines.map((line, i) => (
-        <React.Fragment key={line.productId}>
-          {i > 0 ? <Divider /> : null}
-          <CartLine line={line} onQuantity={onQuantity} onRemove={onRemove} />
-        </React.Fragment>
+        <CartLine
+          key={line.productId}
+          line={line}
+          first={i === 0}
+          onQuantity={onQuantity}
+          onRemove={onRemove}
+        />
       ))}
       <Divider />
       <View style={styles.footer}>

@@ -35,12 +35,13 @@ jest.mock('./cartFigures', () => {
   };
 });
 jest.mock('./BillRow', () => {
+  const R = require('react');
   const actual = jest.requireActual('./BillRow');
   return {
     BillRow: (props: { label: string }) => {
-      // The bill's first row: once per bill draw.
+      // The bill's first row: once per bill draw (the row itself may then skip its own draw).
       if (props.label.startsWith('Item total')) mockDraws.bill += 1;
-      return actual.BillRow(props);
+      return R.createElement(actual.BillRow, props);
     },
   };
 });
@@ -176,18 +177,33 @@ describe('redraws of one quantity change', () => {
     expect(drawn()).toEqual({ lines: { 'line-7': 1 }, cards: {}, tabs: { cart: 1 }, bill: 2 });
   });
 
-  it('adding from a home rail card redraws that card, the new cart line, the bill and the cart button', async () => {
+  it('adding from a home rail card redraws its buy control, the new cart line, the bill and the cart button', async () => {
     await drawCartTab();
     await fireEvent.press(screen.getByLabelText('Add Product r2 to cart'));
     await settle();
 
     expect(screen.getAllByTestId(/^cart-line-/)).toHaveLength(23);
+    // ADD turned into the stepper without the card body drawing again.
+    expect(within(screen.getByTestId('product-card-r2')).getByLabelText('Quantity 1')).toBeTruthy();
     const { lines, cards, tabs: tabDraws, bill } = drawn();
-    expect([Object.keys(lines), Object.keys(cards), tabDraws]).toEqual([['r2'], ['r2'], { cart: 1 }]);
+    expect([Object.keys(lines), cards, tabDraws]).toEqual([['r2'], {}, { cart: 1 }]);
     // The optimistic line is replaced by the server's own record once: two draws at most.
     expect(lines.r2).toBeLessThanOrEqual(2);
-    expect(cards.r2).toBe(1);
     expect(bill).toBeGreaterThanOrEqual(1);
+  });
+
+  it('a "+" on a rail card stepper redraws no card body', async () => {
+    await drawCartTab();
+    const card = within(screen.getByTestId('product-card-r3'));
+    await fireEvent.press(card.getByLabelText('Add Product r3 to cart'));
+    await settle();
+    reset();
+    await fireEvent.press(card.getByLabelText('Increase quantity'));
+    await settle();
+
+    expect(card.getByLabelText('Quantity 2')).toBeTruthy();
+    const { lines, cards, tabs: tabDraws } = drawn();
+    expect([lines, cards, tabDraws]).toEqual([{ r3: 1 }, {}, { cart: 1 }]);
   });
 
   it('a refresh that brings the cart as shown redraws nothing', async () => {

@@ -1,9 +1,19 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Linking, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
-import { useCart } from '../../stores/cart';
+import type { Cart } from '../../net/types';
+import { useCart, useCartSummary } from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
 import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
@@ -30,10 +40,134 @@ import { useAutoAdd } from '../points/useAutoAdd';
 import { TipPicker } from '../tip/TipPicker';
 import { useTip } from '../tip/tipStore';
 import { CartBill } from './CartBill';
-import { cartBanners, cartFigures, checkoutButton, deliveryLine, itemWord, toPay } from './cartFigures';
+import {
+  cartBanners,
+  cartFigures,
+  checkoutButton,
+  deliveryLine,
+  itemWord,
+  toPay,
+  type CartFigures,
+} from './cartFigures';
 import { CartItems } from './CartItems';
 import { useCartQuote } from './useCartQuote';
 import { RefreshControl } from '../../ui/RefreshControl';
+
+/** The figures the bill and the total bar show; only their readers redraw when they change. */
+type BillFigures = { cart: Cart; f: CartFigures; tip: number };
+type BarFigures = {
+  payText: string;
+  label: string;
+  arrow: boolean;
+  disabled: boolean;
+  busy: boolean;
+  proceed: () => void;
+};
+type PointsFigures = {
+  ready: boolean;
+  keepOpen: boolean;
+  countdown: { seconds: number; count: number } | null;
+  onSheetOpenChange: (open: boolean) => void;
+};
+const PointsContext = createContext<PointsFigures | null>(null);
+const TimeContext = createContext<{ slow: boolean; text: string } | null>(null);
+/** The banners as JSON, so equal banners keep one value. */
+const BannersContext = createContext('[]');
+const BillContext = createContext<BillFigures | null>(null);
+const BarContext = createContext<BarFigures | null>(null);
+
+function need<T>(figures: T | null): T {
+  if (!figures) throw new Error('The cart figures are read inside the cart screen only');
+  return figures;
+}
+
+function Bill(): React.JSX.Element {
+  const { cart, f, tip } = need(useContext(BillContext));
+  return <CartBill cart={cart} f={f} tip={tip} />;
+}
+
+function PointsBox(): React.JSX.Element {
+  const { ready, keepOpen, countdown, onSheetOpenChange } = need(useContext(PointsContext));
+  return (
+    <CartPoints
+      ready={ready}
+      keepOpen={keepOpen}
+      header={countdown ? <CountdownHeader seconds={countdown.seconds} count={countdown.count} /> : undefined}
+      onSheetOpenChange={onSheetOpenChange}
+    />
+  );
+}
+
+function TimeRow(): React.JSX.Element {
+  const { c } = useTheme();
+  const time = need(useContext(TimeContext));
+  return (
+    <View style={[styles.time, { backgroundColor: c.surface, borderColor: c.border }]}>
+      <Icon name={time.slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
+      <Txt variant="h4" style={styles.timeText}>
+        {time.text}
+      </Txt>
+    </View>
+  );
+}
+
+function BannerRows(): React.JSX.Element {
+  const banners = JSON.parse(useContext(BannersContext)) as ReturnType<typeof cartBanners>;
+  return (
+    <>
+      {banners.map(b => (
+        <Banner key={b.message} tone={b.tone} message={b.message} />
+      ))}
+    </>
+  );
+}
+
+function CartHeader({ onClear }: { onClear: () => void }): React.JSX.Element {
+  const { itemCount } = useCartSummary();
+  const actions = useMemo(
+    () => [{ icon: 'trash-outline' as const, label: 'Empty cart', onPress: onClear }],
+    [onClear],
+  );
+  return (
+    <AppHeader
+      title="Your cart"
+      subtitle={`${itemCount} ${itemWord(itemCount)}`}
+      showBack={false}
+      actions={actions}
+    />
+  );
+}
+
+/** The checkout button redraws only when its label, state or action changes. */
+const ProceedButton = memo(Button);
+
+function TotalBar(): React.JSX.Element {
+  const { c } = useTheme();
+  const { payText, label, arrow, disabled, busy, proceed } = need(useContext(BarContext));
+  return (
+    <View style={[styles.bar, { backgroundColor: c.surface, borderTopColor: c.border }]}>
+      <View>
+        <Txt variant="caption" tone="muted">
+          Total
+        </Txt>
+        <Txt variant="price" testID="cart-total">
+          {payText}
+        </Txt>
+      </View>
+      <View style={styles.barButton}>
+        <ProceedButton
+          label={label}
+          size="lg"
+          iconRight={arrow ? 'arrow-forward' : undefined}
+          disabled={disabled}
+          loading={busy}
+          onPress={proceed}
+          testID="proceed"
+        />
+      </View>
+    </View>
+  );
+}
 
 /** The cart pane: the lines, their priced bill and the way to checkout. */
 export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
@@ -71,7 +205,7 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     reveal,
   });
 
-  const proceed = useCallback(async () => {
+  const proceedNow = useCallback(async () => {
     const rule = cart.points;
     if (rule?.enabled && !rule.met && f.ready) {
       const pick = autoAddPick(rule);
@@ -86,6 +220,12 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     }
     navigation.navigate('Checkout');
   }, [cart, f.ready, add, navigation]);
+  // One press action for the button's whole life, running the latest checkout step.
+  const proceedRef = useRef(proceedNow);
+  useEffect(() => {
+    proceedRef.current = proceedNow;
+  }, [proceedNow]);
+  const proceed = useCallback(() => proceedRef.current(), []);
 
   const askClear = useCallback(
     () =>
@@ -110,23 +250,23 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   const countdownShown = auto.stage === 'countdown' && auto.needsProduct;
   const boxReady = f.ready && !empty;
   const keepOpen = auto.stage !== 'none';
+  const pointsFigures = useMemo<PointsFigures>(
+    () => ({
+      ready: boxReady,
+      keepOpen,
+      countdown: countdownShown ? { seconds: auto.secondsLeft, count: auto.messageCount } : null,
+      onSheetOpenChange: setSheetOpen,
+    }),
+    [boxReady, keepOpen, countdownShown, auto.secondsLeft, auto.messageCount],
+  );
   const points = useMemo(
     () => (
       // The empty cart shows no box (only its sheet stays mounted, so an open sheet stays open).
       <View onLayout={e => (boxY.current = e.nativeEvent.layout.y)}>
-        <CartPoints
-          ready={boxReady}
-          keepOpen={keepOpen}
-          header={
-            countdownShown ? (
-              <CountdownHeader seconds={auto.secondsLeft} count={auto.messageCount} />
-            ) : undefined
-          }
-          onSheetOpenChange={setSheetOpen}
-        />
+        <PointsBox />
       </View>
     ),
-    [boxReady, keepOpen, countdownShown, auto.secondsLeft, auto.messageCount],
+    [],
   );
 
   const time = deliveryLine(f, feed);
@@ -135,40 +275,17 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   const banners = cartBanners(cart, f);
   const bannerKey = JSON.stringify(banners);
 
-  const header = useMemo(
-    () => (
-      <AppHeader
-        title="Your cart"
-        subtitle={`${cart.itemCount} ${itemWord(cart.itemCount)}`}
-        showBack={false}
-        actions={[{ icon: 'trash-outline', label: 'Empty cart', onPress: askClear }]}
-      />
-    ),
-    [cart.itemCount, askClear],
-  );
-  const timeRow = useMemo(
-    () => (
-      <View style={[styles.time, { backgroundColor: c.surface, borderColor: c.border }]}>
-        <Icon name={time.slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
-        <Txt variant="h4" style={styles.timeText}>
-          {time.text}
-        </Txt>
-      </View>
-    ),
-    [c, time.slow, time.text],
-  );
-  const bannerRows = useMemo(
-    () =>
-      (JSON.parse(bannerKey) as typeof banners).map(b => (
-        <Banner key={b.message} tone={b.tone} message={b.message} />
-      )),
-    [bannerKey],
-  );
+  const header = useMemo(() => <CartHeader onClear={askClear} />, [askClear]);
+  const timeFigures = useMemo(() => ({ slow: time.slow, text: time.text }), [time.slow, time.text]);
+  const timeRow = useMemo(() => <TimeRow />, []);
+  const bannerRows = useMemo(() => <BannerRows />, []);
+  // The lines, the bill, the header count and the total bar read their own figures, so the scroll
+  // view and the screen around them stay as drawn when a quantity changes.
   const items = useMemo(
-    () => <CartItems cart={cart} onQuantity={setQuantity} onRemove={remove} />,
-    [cart, setQuantity, remove],
+    () => <CartItems onQuantity={setQuantity} onRemove={remove} />,
+    [setQuantity, remove],
   );
-  const bill = useMemo(() => <CartBill cart={cart} f={f} tip={tip} />, [cart, f, tip]);
+  const bill = useMemo(() => <Bill />, []);
   const fixedCards = useMemo(
     () => (
       <>
@@ -231,32 +348,19 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     [refreshControl, timeRow, bannerRows, items, bill, fixedCards, points, more],
   );
   const payText = pay === null ? '…' : currency(pay);
-  const bar = useMemo(
-    () => (
-      <View style={[styles.bar, { backgroundColor: c.surface, borderTopColor: c.border }]}>
-        <View>
-          <Txt variant="caption" tone="muted">
-            Total
-          </Txt>
-          <Txt variant="price" testID="cart-total">
-            {payText}
-          </Txt>
-        </View>
-        <View style={styles.barButton}>
-          <Button
-            label={button.label}
-            size="lg"
-            iconRight={button.arrow ? 'arrow-forward' : undefined}
-            disabled={button.disabled}
-            loading={busy}
-            onPress={proceed}
-            testID="proceed"
-          />
-        </View>
-      </View>
-    ),
-    [c, payText, button.label, button.arrow, button.disabled, busy, proceed],
+  const billFigures = useMemo<BillFigures>(() => ({ cart, f, tip }), [cart, f, tip]);
+  const barFigures = useMemo<BarFigures>(
+    () => ({
+      payText,
+      label: button.label,
+      arrow: button.arrow,
+      disabled: button.disabled,
+      busy,
+      proceed,
+    }),
+    [payText, button.label, button.arrow, button.disabled, busy, proceed],
   );
+  const bar = useMemo(() => <TotalBar />, []);
   const filled = useMemo(
     () => (
       <Screen>
@@ -268,8 +372,20 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     [header, scroll, bar],
   );
 
+  const withFigures = (tree: React.ReactNode) => (
+    <PointsContext.Provider value={pointsFigures}>
+      <TimeContext.Provider value={timeFigures}>
+        <BannersContext.Provider value={bannerKey}>
+          <BillContext.Provider value={billFigures}>
+            <BarContext.Provider value={barFigures}>{tree}</BarContext.Provider>
+          </BillContext.Provider>
+        </BannersContext.Provider>
+      </TimeContext.Provider>
+    </PointsContext.Provider>
+  );
+
   if (empty) {
-    return (
+    return withFigures(
       <Screen>
         <AppHeader title="Your cart" showBack={false} />
         <EmptyState
@@ -280,10 +396,10 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
           onAction={shopMore}
         />
         {points}
-      </Screen>
+      </Screen>,
     );
   }
-  return filled;
+  return withFigures(filled);
 }
 
 function CountdownHeader({ seconds, count }: { seconds: number; count: number }): React.JSX.Element {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fetchPointsProducts } from '../../net/catalog';
@@ -27,6 +27,13 @@ export function PointsSheet({ open, onClose }: { open: boolean; onClose: () => v
   const [loading, setLoading] = useState(false);
   const openRef = useRef(open);
   openRef.current = open;
+  const openProduct = useCallback(
+    (p: Product) => {
+      onClose();
+      navigation.navigate('ProductDetail', { id: p._id, name: p.name });
+    },
+    [navigation, onClose],
+  );
 
   const load = async () => {
     setError('');
@@ -69,15 +76,7 @@ export function PointsSheet({ open, onClose }: { open: boolean; onClose: () => v
     body = (
       <View style={styles.grid}>
         {products.map(p => (
-          <ProductCard
-            key={p._id}
-            product={p}
-            width={cardWidth}
-            onPress={() => {
-              onClose();
-              navigation.navigate('ProductDetail', { id: p._id, name: p.name });
-            }}
-          />
+          <ProductCard key={p._id} product={p} width={cardWidth} onOpen={openProduct} />
         ))}
       </View>
     );

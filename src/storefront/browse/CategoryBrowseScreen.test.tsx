@@ -26,9 +26,13 @@ jest.mock('../../stores/cart', () => ({ useCartSummary: () => ({ itemCount: 0, t
 jest.mock('../product/ProductCard', () => {
   const { Text } = require('react-native');
   return {
-    ProductCard: ({ product, onPress }: { product: { name: string }; onPress: () => void }) => (
-      <Text onPress={onPress}>{product.name}</Text>
-    ),
+    ProductCard: <P extends { name: string }>({
+      product,
+      onOpen,
+    }: {
+      product: P;
+      onOpen: (p: P) => void;
+    }) => <Text onPress={() => onOpen(product)}>{product.name}</Text>,
   };
 });
 const categoryCall = fetchCategory as jest.MockedFunction<typeof fetchCategory>;

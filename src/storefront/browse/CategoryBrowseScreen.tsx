@@ -53,7 +53,7 @@ export function CategoryBrowseScreen() {
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={cardWidth} onPress={() => open(item)} />,
+    ({ item }) => <ProductCard product={item} width={cardWidth} onOpen={open} />,
     [cardWidth, open],
   );
 

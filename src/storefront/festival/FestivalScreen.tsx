@@ -50,7 +50,7 @@ function FestivalRail({ section, cardWidth }: RailProps) {
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={cardWidth} onPress={() => open(item)} />,
+    ({ item }) => <ProductCard product={item} width={cardWidth} onOpen={open} />,
     [cardWidth, open],
   );
   const seeAll = `See all ${category.name}`;

@@ -29,15 +29,13 @@ export function ProductListScreen() {
   const { columns, cardWidth, gap, padding } = useGrid();
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
 
+  const openProduct = useCallback(
+    (p: Product) => navigation.navigate('ProductDetail', { id: p._id, name: p.name }),
+    [navigation],
+  );
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
-      <ProductCard
-        product={item}
-        width={cardWidth}
-        onPress={() => navigation.navigate('ProductDetail', { id: item._id, name: item.name })}
-      />
-    ),
-    [cardWidth, navigation],
+    ({ item }) => <ProductCard product={item} width={cardWidth} onOpen={openProduct} />,
+    [cardWidth, openProduct],
   );
 
   const empty = list.inStock ? (

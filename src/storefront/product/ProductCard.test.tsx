@@ -46,17 +46,18 @@ const settle = async () => {
 };
 
 let server: ReturnType<typeof fakeCartServer>;
-async function drawCards(products: Product[], onPress: (id: string) => void = () => undefined) {
+type Open = (product: Product) => void;
+async function drawCards(products: Product[], onOpen: Open = () => undefined) {
   server = fakeCartServer(products);
   api.defaults.adapter = server.adapter;
-  const Grid = ({ press, list }: { press: (id: string) => void; list: Product[] }) => (
+  const Grid = ({ open, list }: { open: Open; list: Product[] }) => (
     <CardTree session={SessionContext}>
       {list.map(p => (
-        <ProductCard key={p._id} product={p} width={150} onPress={() => press(p._id)} />
+        <ProductCard key={p._id} product={p} width={150} onOpen={open} />
       ))}
     </CardTree>
   );
-  const view = await render(<Grid press={onPress} list={products} />);
+  const view = await render(<Grid open={onOpen} list={products} />);
   return { Grid, view };
 }
 
@@ -87,19 +88,25 @@ describe('ProductCard redraws', () => {
     expect(screen.getByLabelText('Remove Product b from wishlist')).toBeTruthy();
     expect([...mockDraws.keys()]).toEqual(['b']);
 
-    // A parent redraw with new press actions only: no card redraws, the last action stays.
+    // A parent redraw with the same open handler redraws no card; the card opens its own record.
     mockDraws.clear();
-    const second = jest.fn();
-    await view.rerender(<Grid press={second} list={products} />);
+    await view.rerender(<Grid open={first} list={products} />);
     expect(mockDraws.size).toBe(0);
     await fireEvent.press(screen.getByTestId('open-product-c'));
-    expect(first).toHaveBeenCalledWith('c');
-    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledWith(products[2]);
+
+    // A new open handler reaches every card: a press never runs the handler drawn first.
+    const second = jest.fn();
+    await view.rerender(<Grid open={second} list={products} />);
+    first.mockClear();
+    await fireEvent.press(screen.getByTestId('open-product-a'));
+    expect(second).toHaveBeenCalledWith(products[0]);
+    expect(first).not.toHaveBeenCalled();
 
     // Another record for one product redraws that card alone.
     mockDraws.clear();
     const next = [products[0], products[1], { ...products[2], price: 99 }];
-    await view.rerender(<Grid press={second} list={next} />);
+    await view.rerender(<Grid open={second} list={next} />);
     expect([...mockDraws.keys()]).toEqual(['c']);
     expect(card('c').getByText('₹99')).toBeTruthy();
   });
@@ -246,10 +253,21 @@ describe('ProductCard structure', () => {
     await fireEvent.press(screen.getByLabelText('Add Product p to cart'));
     expect(open).not.toHaveBeenCalled();
     await fireEvent.press(target);
-    expect(open).toHaveBeenCalledWith('p');
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ _id: 'p' }));
   });
 });
 
 function variant(id: string) {
-  return { _id: id, slug: id, label: id, unit: '500 g', price: 10, mrp: 12, stock: 9, inStock: true, images: [], icon: '' };
+  return {
+    _id: id,
+    slug: id,
+    label: id,
+    unit: '500 g',
+    price: 10,
+    mrp: 12,
+    stock: 9,
+    inStock: true,
+    images: [],
+    icon: '',
+  };
 }

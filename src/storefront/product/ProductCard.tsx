@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Product } from '../../net/types';
 import { useCartItem } from '../../stores/cart';
@@ -22,7 +22,8 @@ export type ProductCardProps = {
   product: Product;
   /** The card's width; the picture box is as wide and round(width × 0.94) high. */
   width: number;
-  onPress: () => void;
+  /** Opens the product; lists pass one stable handler and the card calls it with its own record. */
+  onOpen: (product: Product) => void;
   /** Shown for products without a day count; the app-wide delivery promise when missing. */
   deliveryText?: string;
   style?: StyleProp<ViewStyle>;
@@ -81,63 +82,50 @@ function FoodMark({ foodType }: { foodType: string }) {
   );
 }
 
-function ProductCardView({ product, width, onPress, deliveryText, style }: ProductCardProps) {
-  const { c, mode } = useTheme();
+type CardActionProps = {
+  product: Product;
+  stacked: boolean;
+  /** The box around the control, where focus returns when ADD and the stepper swap. */
+  controlBox: React.RefObject<View | null>;
+  onNotify: () => void;
+  onVariants: () => void;
+};
+
+/**
+ * The buy row's control: notify, ADD, the options button or the stepper. It alone reads the
+ * product's quantity, so a quantity change redraws this control and not the card around it.
+ */
+const CardAction = memo(function CardActionView({
+  product,
+  stacked,
+  controlBox,
+  onNotify,
+  onVariants,
+}: CardActionProps) {
+  const { c } = useTheme();
   const { _id: id, name } = product;
   const { quantity, add, setQuantity, remove } = useCartItem(id);
-  const saved = useIsSaved(id);
-  const toggle = useWishlistToggle();
-  const localName = useLocalName();
-  const promise = useDeliveryPromise();
-  const [notifyOpen, setNotifyOpen] = useState(false);
-  const [variantsOpen, setVariantsOpen] = useState(false);
-  // A sheet is mounted the first time it opens and kept from then on, so its state survives
-  // closing and reopening without a modal per card in long grids.
-  const [notifyMounted, setNotifyMounted] = useState(false);
-  const [variantsMounted, setVariantsMounted] = useState(false);
-  const [pressed, setPressed] = useState(false);
-
-  const variantCount = product.variants?.length ?? 0;
   const action = cardAction(product, quantity);
-  const boxHeight = Math.round(width * 0.94);
-  const showFlag = (product.discountPercent ?? 0) > 0 && product.inStock;
-  const rating = product.rating ?? 0;
-  const ratingLabel = product.ratingLabel ?? '';
-
-  const onHeart = () => {
-    tapConfirm();
-    toggle(product);
-  };
-  const openNotify = () => {
-    setNotifyMounted(true);
-    setNotifyOpen(true);
-  };
-  const openVariants = () => {
-    setVariantsMounted(true);
-    setVariantsOpen(true);
-  };
-  const onAdd = () => {
-    tapAdd();
-    add(id, 1, name, product);
-  };
+  const variantCount = product.variants?.length ?? 0;
 
   // ADD and the stepper replace each other in place: a keyboard user keeps focus on the new one.
-  const controlBox = useRef<View>(null);
   const lastAction = useRef(action);
   useEffect(() => {
     if (lastAction.current === action) return;
     lastAction.current = action;
     refocusIfLost(controlBox.current);
-  }, [action]);
+  }, [action, controlBox]);
 
-  const stacked = cardStacks(width);
+  const onAdd = () => {
+    tapAdd();
+    add(id, 1, name, product);
+  };
   const actionStyle = [styles.action, stacked && styles.actionWide];
 
-  let control: React.ReactNode;
   if (action === 'notify') {
-    control = (
+    return (
       <Pressable
-        onPress={openNotify}
+        onPress={onNotify}
         accessibilityRole="button"
         accessibilityLabel={`Notify me when ${name} is back`}
         style={({ pressed: down }) => [
@@ -151,8 +139,9 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         </Txt>
       </Pressable>
     );
-  } else if (action === 'stepper') {
-    control = (
+  }
+  if (action === 'stepper') {
+    return (
       <Stepper
         size="sm"
         solid
@@ -163,10 +152,11 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         style={stacked ? styles.stepperWide : undefined}
       />
     );
-  } else if (action === 'options') {
-    control = (
+  }
+  if (action === 'options') {
+    return (
       <Pressable
-        onPress={openVariants}
+        onPress={onVariants}
         accessibilityRole="button"
         accessibilityLabel={`Add ${name}, ${variantCount} sizes to choose`}
         style={({ pressed: down }) => [
@@ -184,24 +174,70 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         </Txt>
       </Pressable>
     );
-  } else {
-    control = (
-      <Pressable
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel={`Add ${name} to cart`}
-        style={({ pressed: down }) => [
-          actionStyle,
-          { borderColor: c.brand, backgroundColor: c.brandSurface },
-          down && styles.actionPressed,
-        ]}
-      >
-        <Txt variant="labelSm" weight="800" style={{ color: c.brandText }}>
-          ADD
-        </Txt>
-      </Pressable>
-    );
   }
+  return (
+    <Pressable
+      onPress={onAdd}
+      accessibilityRole="button"
+      accessibilityLabel={`Add ${name} to cart`}
+      style={({ pressed: down }) => [
+        actionStyle,
+        { borderColor: c.brand, backgroundColor: c.brandSurface },
+        down && styles.actionPressed,
+      ]}
+    >
+      <Txt variant="labelSm" weight="800" style={{ color: c.brandText }}>
+        ADD
+      </Txt>
+    </Pressable>
+  );
+});
+
+function ProductCardView({ product, width, onOpen, deliveryText, style }: ProductCardProps) {
+  const { c, mode } = useTheme();
+  const { _id: id, name } = product;
+  const saved = useIsSaved(id);
+  const toggle = useWishlistToggle();
+  const localName = useLocalName();
+  const promise = useDeliveryPromise();
+  const [notifyOpen, setNotifyOpen] = useState(false);
+  const [variantsOpen, setVariantsOpen] = useState(false);
+  // A sheet is mounted the first time it opens and kept from then on, so its state survives
+  // closing and reopening without a modal per card in long grids.
+  const [notifyMounted, setNotifyMounted] = useState(false);
+  const [variantsMounted, setVariantsMounted] = useState(false);
+  const [pressed, setPressed] = useState(false);
+
+  const variantCount = product.variants?.length ?? 0;
+  const boxHeight = Math.round(width * 0.94);
+  const showFlag = (product.discountPercent ?? 0) > 0 && product.inStock;
+  const rating = product.rating ?? 0;
+  const ratingLabel = product.ratingLabel ?? '';
+
+  const onHeart = () => {
+    tapConfirm();
+    toggle(product);
+  };
+  const openNotify = useCallback(() => {
+    setNotifyMounted(true);
+    setNotifyOpen(true);
+  }, []);
+  const openVariants = useCallback(() => {
+    setVariantsMounted(true);
+    setVariantsOpen(true);
+  }, []);
+
+  const controlBox = useRef<View>(null);
+  const stacked = cardStacks(width);
+  const control = (
+    <CardAction
+      product={product}
+      stacked={stacked}
+      controlBox={controlBox}
+      onNotify={openNotify}
+      onVariants={openVariants}
+    />
+  );
 
   const struck =
     product.mrp > product.price ? (
@@ -231,7 +267,7 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
         ]}
       >
         <Pressable
-          onPress={onPress}
+          onPress={() => onOpen(product)}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           accessibilityRole="button"
@@ -348,14 +384,11 @@ function ProductCardView({ product, width, onPress, deliveryText, style }: Produ
 }
 
 /**
- * A parent's redraw reaches the card only for another product record (by identity) or another
- * width, delivery text or style; a new press action alone keeps the last drawn one.
+ * One product in a grid or rail: save, add, change the quantity, pick a size or ask for a restock.
+ * A parent's redraw reaches the card only when one of its props changes, so lists pass a stable
+ * `onOpen`.
  */
-const sameInputs = (a: ProductCardProps, b: ProductCardProps): boolean =>
-  a.product === b.product && a.width === b.width && a.deliveryText === b.deliveryText && a.style === b.style;
-
-/** One product in a grid or rail: save, add, change the quantity, pick a size or ask for a restock. */
-export const ProductCard = memo(ProductCardView, sameInputs);
+export const ProductCard = memo(ProductCardView);
 
 const FOOD = ms(13);
 /** The tallest action (ADD over the options count); the buy row keeps this height for every card. */

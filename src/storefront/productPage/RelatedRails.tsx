@@ -13,7 +13,7 @@ type RailsProps = { rails: RailModel[]; onOpen: (product: Product) => void };
 export function RelatedRails({ rails, onOpen }: RailsProps) {
   const width = useRailCardWidth(0.42, 180);
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={width} onPress={() => onOpen(item)} />,
+    ({ item }) => <ProductCard product={item} width={width} onOpen={onOpen} />,
     [width, onOpen],
   );
   return (

@@ -246,7 +246,7 @@ function Results({
   onOpen: OpenProduct;
 }) {
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={grid.cardWidth} onPress={() => onOpen(item)} />,
+    ({ item }) => <ProductCard product={item} width={grid.cardWidth} onOpen={onOpen} />,
     [grid.cardWidth, onOpen],
   );
   return (

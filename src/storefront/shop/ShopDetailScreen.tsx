@@ -55,15 +55,13 @@ export function ShopDetailScreen() {
   const { columns, cardWidth, gap, padding } = useGrid(158, space.md);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const openProduct = useCallback(
+    (p: Product) => navigation.navigate('ProductDetail', { id: p._id, name: p.name }),
+    [navigation],
+  );
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
-      <ProductCard
-        product={item}
-        width={cardWidth}
-        onPress={() => navigation.navigate('ProductDetail', { id: item._id, name: item.name })}
-      />
-    ),
-    [cardWidth, navigation],
+    ({ item }) => <ProductCard product={item} width={cardWidth} onOpen={openProduct} />,
+    [cardWidth, openProduct],
   );
 
   if (!page.shop) {

@@ -120,7 +120,7 @@ function ProductGrid({
             product={p}
             width={width}
             deliveryText={handlers.deliveryText}
-            onPress={() => handlers.onProduct(p)}
+            onOpen={handlers.onProduct}
           />
         ))}
       </View>

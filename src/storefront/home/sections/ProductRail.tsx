@@ -29,12 +29,7 @@ export function ProductRail({ section, handlers, cardWidth }: Props): React.JSX.
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => {
       const card = (
-        <ProductCard
-          product={item}
-          width={cardWidth}
-          deliveryText={deliveryText}
-          onPress={() => onProduct(item)}
-        />
+        <ProductCard product={item} width={cardWidth} deliveryText={deliveryText} onOpen={onProduct} />
       );
       return deals ? (
         <View style={[styles.backing, { backgroundColor: c.surface, width: cardWidth + space.md }]}>
