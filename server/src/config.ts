@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -91,15 +92,14 @@ export function workerCount(v: string | undefined): number {
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 256) : 1;
 }
 
-let testSchemas = 0;
-
 /**
  * A config for tests: in-memory friendly defaults, overridable. With `VELMORA_TEST_DATABASE_URL`
  * set, each server gets a fresh PostgreSQL schema of its own there, dropped when it closes.
  */
 export function testConfig(over: Partial<Config> = {}): Config {
   const pgUrl = process.env.VELMORA_TEST_DATABASE_URL;
-  const schema = `t_${process.pid}_${++testSchemas}_${Math.random().toString(36).slice(2, 8)}`;
+  // Random bytes, not Math.random (a test may fake it) nor a counter (modules reload per test file).
+  const schema = `t_${crypto.randomBytes(10).toString('hex')}`;
   return {
     ...configFromEnv({}),
     ...(pgUrl

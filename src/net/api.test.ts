@@ -1,5 +1,5 @@
 import { startReferenceServer, type ReferenceServer } from '../testing/referenceServer';
-import { startRecordingProxy, type RecordingProxy } from '../testing/recordingProxy';
+import { startRecordingProxy, type ProxyAction, type RecordingProxy } from '../testing/recordingProxy';
 import { routeThroughNodeHttp } from '../testing/nodeHttp';
 import { resetKeychain } from '../testing/keychainFake';
 import { api, setAccessToken, setSessionExpiredHandler } from './api';
@@ -79,6 +79,31 @@ describe('token renewal against the reference server', () => {
     const fresh = `Bearer ${await tokenStore.getAccess()}`;
     expect(mes.filter(r => bearerOf(r) === 'Bearer stale')).toHaveLength(3);
     expect(mes.filter(r => bearerOf(r) === fresh)).toHaveLength(3);
+  });
+
+  it('a 401 that arrives after the renewal finished retries with the new token, renewing once', async () => {
+    const auth = await newAccount();
+    await tokenStore.save('stale', auth.refreshToken);
+    setAccessToken('stale');
+    // The second call with the old token reaches the server only once the first call is done.
+    let open!: () => void;
+    const gate = new Promise<void>(resolve => (open = resolve));
+    let staleSeen = 0;
+    proxy.intercept = async (r): Promise<ProxyAction> => {
+      if (r.path.endsWith('/me') && r.headers.authorization === 'Bearer stale' && ++staleSeen === 2)
+        await gate;
+      return 'forward';
+    };
+
+    const calls = [fetchMe(), fetchMe()];
+    await Promise.race(calls);
+    open();
+    const users = await Promise.all(calls);
+
+    expect(users.map(u => u._id)).toEqual([auth.user._id, auth.user._id]);
+    expect(proxy.sent('POST', '/auth/refresh')).toHaveLength(1);
+    const fresh = `Bearer ${await tokenStore.getAccess()}`;
+    expect(proxy.sent('GET', '/me').map(bearerOf)).toEqual(['Bearer stale', 'Bearer stale', fresh, fresh]);
   });
 
   it('a refused renewal clears both tokens, calls the callback per waiter, each failing with its own 401', async () => {

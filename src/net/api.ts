@@ -102,6 +102,12 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   const config = error.config as RequestConfig;
   if (config._retried || (config.url ?? '').includes('/auth/')) throw error;
   config._retried = true;
+  // A renewal that finished after this call went out already gave a new token: retry with it.
+  const sent = config.headers.get('Authorization');
+  if (!renewal && accessToken && sent !== `Bearer ${accessToken}`) {
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    return api.request(config);
+  }
   // Every 401 that comes while a renewal runs waits for that same renewal.
   renewal ??= refreshTokens().finally(() => {
     renewal = null;

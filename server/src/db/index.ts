@@ -251,13 +251,17 @@ const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 /** Applies pending migrations; `schema` keeps Kysely's own tables in that PostgreSQL schema. */
 export async function migrate(db: Kysely<unknown> | Db, schema?: string): Promise<void> {
-  const { error, results } = await new Migrator({
-    db: db as Kysely<unknown>,
-    provider,
-    ...(schema ? { migrationTableSchema: schema } : {}),
-  }).migrateToLatest();
-  const failed = results?.find(r => r.status === 'Error');
-  if (error || failed) {
+  for (let attempt = 1; ; attempt++) {
+    const { error, results } = await new Migrator({
+      db: db as Kysely<unknown>,
+      provider,
+      ...(schema ? { migrationTableSchema: schema } : {}),
+    }).migrateToLatest();
+    const failed = results?.find(r => r.status === 'Error');
+    if (!error && !failed) return;
+    // Kysely first lists the tables of every schema; one that another client drops meanwhile
+    // (test databases come and go) fails that look-up before any migration ran: look again.
+    if (!failed && (error as { code?: unknown }).code === '3F000' && attempt < 5) continue;
     throw new Error(
       `database migration failed${failed ? ` at ${failed.migrationName}` : ''}: ${String(error)}`,
     );
