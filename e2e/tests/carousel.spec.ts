@@ -118,8 +118,14 @@ test('a swipe snaps to a slide, holds the auto-advance and moves the dots', asyn
       return Math.abs(r.scrollLeft - Math.round(r.scrollLeft / snap) * snap) <= 1 && r.scrollLeft > 0;
     })
     .toBe(true);
+  // The dot follows once the row has settled.
+  await expect
+    .poll(async () => {
+      const r = await readRow(page);
+      return r.active === Math.round(r.scrollLeft / snap);
+    })
+    .toBe(true);
   const swiped = await readRow(page);
-  expect(swiped.active).toBe(Math.round(swiped.scrollLeft / snap));
 
   // A mouse drag back by a little more than half a slide lands on the slide before.
   const index = swiped.active;
