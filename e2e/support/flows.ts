@@ -10,6 +10,16 @@ export function newPhone(): string {
   return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
+/** Signs an existing customer in through the app's sign-in screen and waits for the main tabs. */
+export async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await page.getByTestId('login-identifier').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
 /**
  * Registers a new customer through the API and signs in through the app's sign-in screen. With
  * `located`, waits until the phone's position has become the delivery point (the home header
@@ -23,12 +33,7 @@ export async function signUpAndSignIn(
   const phone = newPhone();
   const res = await page.request.post('/api/v1/auth/register', { data: { name, phone, password: PASSWORD } });
   expect(res.ok()).toBe(true);
-  await page.goto('/app/');
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByTestId('login-identifier').fill(phone);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await signIn(page, phone);
   if (opts.located)
     await expect(page.getByTestId('pane-home').getByText('Current location', { exact: true })).toBeVisible();
   return phone;

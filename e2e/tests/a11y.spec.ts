@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addToCart, data, newCustomer, ownProducts, type Customer } from '../support/api';
 import { audit, blocking, summary } from '../support/axe';
-import { DEMO_GEO, PASSWORD, signUpAndSignIn } from '../support/flows';
+import { DEMO_GEO, signIn, signUpAndSignIn } from '../support/flows';
 
 // axe-core over every main screen at phone size, in light and dark mode. Any critical or serious
 // violation fails, apart from the palette's contrast and spoken labels whose words are given.
@@ -20,15 +20,6 @@ async function check(page: Page, screen: string): Promise<void> {
     expect.soft(blocking(findings), `${screen} in ${mode} mode`).toEqual([]);
   }
   await page.emulateMedia({ colorScheme: 'light' });
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByTestId('login-identifier').fill(phone);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
 /** A new customer with a saved address and two products of the test's own in the cart. */

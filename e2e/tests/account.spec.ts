@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PASSWORD, newPhone, signIn } from '../support/flows';
 
 // The account tab and its screens as a new customer uses them, with screenshots of the tab, the
 // coins screen and a care thread in both colour modes.
 
 const SHOTS = 'e2e/artifacts/screens';
-const PASSWORD = 'Secret-pass1';
-
-function newPhone(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
 /** Registers a customer through the API and gives their access token. */
 async function register(page: Page, phone: string): Promise<string> {
   const res = await page.request.post('/api/v1/auth/register', {
@@ -18,15 +13,6 @@ async function register(page: Page, phone: string): Promise<string> {
   expect(res.ok()).toBe(true);
   const { data } = await res.json();
   return data.accessToken as string;
-}
-
-async function signIn(page: Page, phone: string, password = PASSWORD) {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByTestId('login-identifier').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
 async function openAccount(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addToCart, newCustomer, ownProducts } from '../support/api';
-import { PASSWORD } from '../support/flows';
+import { signIn } from '../support/flows';
 
 // Cart and checkout end to end: a new customer's cart priced in the cart tab, then an order paid
 // cash on delivery and one paid online through the web site's payment page.
@@ -24,15 +24,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   return errors;
-}
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByTestId('login-identifier').fill(phone);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
 /** Opens the cart tab and waits for the priced bill (the points product added by the app, if asked). */

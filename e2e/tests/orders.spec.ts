@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ADMIN, HOME, addToCart, data, newCustomer, ownProducts } from '../support/api';
-import { PASSWORD, newPhone } from '../support/flows';
+import { newPhone, signIn } from '../support/flows';
 
 // Addresses and orders end to end: a new customer pins an address on the embedded map page; an
 // order is followed in the strip, the orders tab and the order detail while the dev control
@@ -14,15 +14,6 @@ async function customerWithCart(request: APIRequestContext, address = false) {
   });
   await addToCart(request, c, products, 1);
   return { phone: c.phone, headers: c.headers };
-}
-
-async function signIn(page: Page, phone: string) {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByTestId('login-identifier').fill(phone);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
 async function shoot(page: Page, name: string) {
