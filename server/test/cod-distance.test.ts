@@ -1,6 +1,5 @@
-import { newId } from '../src/util';
 import { testServer, type TestServer } from './helpers';
-import { HOME, addAddress, seedCatalogue, setCart, shop, type Fixture } from './ordersFixture';
+import { HOME, addAddress, addProduct, seedCatalogue, setCart, shop, type Fixture } from './ordersFixture';
 
 // A cart served partly from a far depot: cash on delivery is refused for the depot by name, and
 // the quote says so before the order is sent.
@@ -26,39 +25,15 @@ beforeAll(async () => {
       }),
     )
     .execute();
-  depotItem = newId();
-  await s.ctx.db
-    .insertInto('products')
-    .values({
-      id: depotItem,
-      slug: `depot-${depotItem.slice(0, 6)}`,
-      family_id: null,
-      variant_label: '',
-      name: 'Brass Lamp',
-      name_hi: '',
-      unit: '1 pc',
-      brand: 'Test',
-      category_id: 'cat-1',
-      images: '[]',
-      icon: 'rice',
-      food_type: 'veg',
-      description: '',
-      video: '',
-      rating: 0,
-      rating_count: 0,
-      rating_label: '',
-      delivery_days: 3,
-      cod_available: 1,
-      online_available: 1,
-      popularity: 0,
-      active: 1,
-      created_at: s.ctx.clock().toISOString(),
-    })
-    .execute();
-  await s.ctx.db
-    .insertInto('offers')
-    .values({ shop_id: 'shop-depot', product_id: depotItem, price: 400, mrp: 450, stock: 10 })
-    .execute();
+  depotItem = await addProduct(s.ctx, {
+    slugPrefix: 'depot',
+    name: 'Brass Lamp',
+    shopId: 'shop-depot',
+    price: 400,
+    mrp: 450,
+    stock: 10,
+    row: { delivery_days: 3 },
+  });
 });
 afterAll(() => s.close());
 

@@ -1,5 +1,5 @@
 import type { Ctx } from '../src/context';
-import type { ShopTable } from '../src/db/tables/catalogue';
+import type { ProductTable, ShopTable } from '../src/db/tables/catalogue';
 import { newId } from '../src/util';
 
 /** Points around the fixture's main warehouse (central New Delhi). */
@@ -9,7 +9,9 @@ export const FAR = { lat: 28.7215, lng: 77.2167 };
 /** Well outside every radius. */
 export const OUTSIDE = { lat: 28.95, lng: 77.2167 };
 
-export const shop = (over: Partial<ShopTable> & Pick<ShopTable, 'id' | 'name' | 'lat' | 'lng'>): ShopTable => ({
+export const shop = (
+  over: Partial<ShopTable> & Pick<ShopTable, 'id' | 'name' | 'lat' | 'lng'>,
+): ShopTable => ({
   slug: over.id,
   banner: '',
   logo: '',
@@ -31,6 +33,56 @@ export const shop = (over: Partial<ShopTable> & Pick<ShopTable, 'id' | 'name' | 
   sort: 0,
   ...over,
 });
+
+/** Adds a test product sold by one warehouse (MRP ten above the price) and answers its id. */
+export async function addProduct(
+  ctx: Ctx,
+  o: {
+    slugPrefix: string;
+    name: string;
+    shopId: string;
+    price: number;
+    stock: number;
+    mrp?: number;
+    row?: Partial<Omit<ProductTable, 'seq' | 'id' | 'slug' | 'name'>>;
+  },
+): Promise<string> {
+  const id = newId();
+  await ctx.db
+    .insertInto('products')
+    .values({
+      id,
+      slug: `${o.slugPrefix}-${id.slice(0, 6)}`,
+      family_id: null,
+      variant_label: '',
+      name: o.name,
+      name_hi: '',
+      unit: '1 pc',
+      brand: 'Test',
+      category_id: 'cat-1',
+      images: '[]',
+      icon: 'rice',
+      food_type: 'veg',
+      description: '',
+      video: '',
+      rating: 0,
+      rating_count: 0,
+      rating_label: '',
+      delivery_days: 0,
+      cod_available: 1,
+      online_available: 1,
+      popularity: 0,
+      active: 1,
+      created_at: ctx.clock().toISOString(),
+      ...o.row,
+    })
+    .execute();
+  await ctx.db
+    .insertInto('offers')
+    .values({ shop_id: o.shopId, product_id: id, price: o.price, mrp: o.mrp ?? o.price + 10, stock: o.stock })
+    .execute();
+  return id;
+}
 
 export interface Fixture {
   main: string;
@@ -83,40 +135,14 @@ export async function seedCatalogue(ctx: Ctx): Promise<Fixture> {
   ];
   const p = {} as Fixture['p'];
   for (const [role, name, price, stock, flags, shopId] of specs) {
-    const id = newId();
-    p[role] = id;
-    await ctx.db
-      .insertInto('products')
-      .values({
-        id,
-        slug: `${role}-${id.slice(0, 6)}`,
-        family_id: null,
-        variant_label: '',
-        name,
-        name_hi: '',
-        unit: '1 pc',
-        brand: 'Test',
-        category_id: 'cat-1',
-        images: '[]',
-        icon: 'rice',
-        food_type: 'veg',
-        description: '',
-        video: '',
-        rating: 4,
-        rating_count: 1,
-        rating_label: '',
-        delivery_days: 0,
-        cod_available: flags.cod ?? 1,
-        online_available: flags.online ?? 1,
-        popularity: 0,
-        active: 1,
-        created_at: ctx.clock().toISOString(),
-      })
-      .execute();
-    await ctx.db
-      .insertInto('offers')
-      .values({ shop_id: shopId, product_id: id, price, mrp: price + 10, stock })
-      .execute();
+    p[role] = await addProduct(ctx, {
+      slugPrefix: role,
+      name,
+      shopId,
+      price,
+      stock,
+      row: { rating: 4, rating_count: 1, cod_available: flags.cod ?? 1, online_available: flags.online ?? 1 },
+    });
   }
   return { main, closed, p };
 }
