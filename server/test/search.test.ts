@@ -1,45 +1,28 @@
 import { testServer, type TestServer } from './helpers';
-import { HOME, seedCatalogue, type Fixture } from './ordersFixture';
-import { newId } from '../src/util';
+import { HOME, addProduct as addTestProduct, seedCatalogue, type Fixture } from './ordersFixture';
 
 // Search over a small catalogue of its own: words as typed, misspelt words, and their ranking.
 let s: TestServer;
 let fx: Fixture;
 
 async function addProduct(name: string, popularity = 0, nameHi = ''): Promise<void> {
-  const id = newId();
-  await s.ctx.db
-    .insertInto('products')
-    .values({
-      id,
-      slug: `p-${id}`,
-      family_id: null,
-      variant_label: '',
-      name,
+  await addTestProduct(s.ctx, {
+    slugPrefix: 'p',
+    name,
+    shopId: fx.main,
+    price: 40,
+    mrp: 50,
+    stock: 10,
+    row: {
       name_hi: nameHi,
       unit: '1 kg',
       brand: 'Farmgate',
-      category_id: 'cat-1',
-      images: '[]',
       icon: 'tomato',
-      food_type: 'veg',
-      description: '',
-      video: '',
       rating: 4,
       rating_count: 1,
-      rating_label: '',
-      delivery_days: 0,
-      cod_available: 1,
-      online_available: 1,
       popularity,
-      active: 1,
-      created_at: s.ctx.clock().toISOString(),
-    })
-    .execute();
-  await s.ctx.db
-    .insertInto('offers')
-    .values({ shop_id: fx.main, product_id: id, price: 40, mrp: 50, stock: 10 })
-    .execute();
+    },
+  });
 }
 
 beforeAll(async () => {
