@@ -17,6 +17,13 @@ let phoneSeq = 0;
 /** A unique valid mobile number per call. */
 export const nextPhone = () => `9${String(100000000 + ((Date.now() % 1000) * 1000 + phoneSeq++)).slice(-9)}`;
 
+const NO_COD_CUTOFF = {
+  enabled: false,
+  blocked: false,
+  time: '22:00',
+  message: 'After 10 PM COD option is not available',
+};
+
 /** An in-memory server with the demo seed; close it in afterAll. */
 export async function testServer(
   over: Partial<Config> = {},
@@ -24,6 +31,10 @@ export async function testServer(
 ): Promise<TestServer> {
   const built = await buildApp(testConfig(over), { clock: opts.clock });
   if (opts.seed !== false) await seed(built.ctx);
+  // A server on the wall clock has no fixed hour, so the evening cut-off of cash on delivery is
+  // turned off and a cash order passes whenever the suite runs; a test of the cut-off passes its
+  // own clock and keeps the default.
+  if (!opts.clock) await built.ctx.settings.set('public.codCutoff', NO_COD_CUTOFF);
   const call: TestServer['call'] = async (method, url, body, token) => {
     const res = await built.app.inject({
       method: method as 'GET',

@@ -18,6 +18,7 @@ export interface ReferenceServer {
 }
 
 const ROOT = path.resolve(__dirname, '../..');
+const ADMIN_KEY = 'client-test-admin-key';
 
 export async function startReferenceServer(env: Record<string, string> = {}): Promise<ReferenceServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-client-test-'));
@@ -34,6 +35,7 @@ export async function startReferenceServer(env: Record<string, string> = {}): Pr
       VELMORA_DEMO_PASSWORD: demo.password,
       VELMORA_ORDER_STEP_SECONDS: '0',
       VELMORA_LOG: '',
+      VELMORA_ADMIN_KEY: ADMIN_KEY,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -57,6 +59,19 @@ export async function startReferenceServer(env: Record<string, string> = {}): Pr
     });
   });
   const origin = `http://127.0.0.1:${port}`;
+  // The server runs on the wall clock, so the evening cut-off of cash on delivery is turned off:
+  // a cash order passes whatever hour the tests run at.
+  const res = await fetch(`${origin}/api/v1/admin/settings/public.codCutoff`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', 'x-admin-key': env.VELMORA_ADMIN_KEY ?? ADMIN_KEY },
+    body: JSON.stringify({
+      enabled: false,
+      blocked: false,
+      time: '22:00',
+      message: 'After 10 PM COD option is not available',
+    }),
+  });
+  if (!res.ok) throw new Error(`could not set up the reference server: ${res.status} ${await res.text()}`);
   return {
     origin,
     apiUrl: `${origin}/api/v1`,
