@@ -9,7 +9,10 @@ import { AUTO_ADVANCE_MS, slideWidth } from './sectionRules';
 
 type Props = { items: readonly HomeBanner[]; onBanner: (banner: HomeBanner) => void };
 
-/** Snapping slides that step on by themselves every few seconds unless the user is dragging. */
+/**
+ * Snapping slides that step on by themselves every few seconds, held while the user drags and
+ * counted again from where a drag comes to rest.
+ */
 export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | null {
   const { c } = useTheme();
   const shown = usePaneShown();
@@ -22,6 +25,8 @@ export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | 
     setIndexState(i);
   }, []);
   const dragging = useRef(false);
+  // Bumped when a drag comes to rest, so the next automatic step waits a whole step from there.
+  const [rested, setRested] = useState(0);
   const row = useRef<ScrollView>(null);
 
   const slides = useMemo(() => items.filter(b => !failed.has(b.id)), [items, failed]);
@@ -42,7 +47,7 @@ export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | 
       row.current?.scrollTo({ x: next * snap, animated: true });
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, snap, shown, setIndex]);
+  }, [count, snap, shown, setIndex, rested]);
 
   // Dragging holds the auto-advance; where the row comes to rest decides the slide and its dot.
   const swipe = useSwipeRow(row, {
@@ -51,6 +56,7 @@ export function BannerCarousel({ items, onBanner }: Props): React.JSX.Element | 
       dragging.current = true;
     },
     onSettle: x => {
+      if (dragging.current) setRested(n => n + 1);
       dragging.current = false;
       setIndex(Math.round(x / snap));
     },

@@ -142,7 +142,7 @@ describe('BannerCarousel', () => {
     expect(handlers.onBanner).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
   });
 
-  it('steps on every 4.5 s but not while a drag is under way; the index then follows the position', async () => {
+  it('steps on every 4.5 s but not while a drag is under way; the index then follows the position and the wait starts again', async () => {
     await carousel([banner('a'), banner('b'), banner('c')]);
     const row = screen.getByTestId('banner-row');
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -151,10 +151,12 @@ describe('BannerCarousel', () => {
     expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ animated: true }));
     const step = (scrollTo.mock.calls[0][0] as { x: number }).x;
     await fireEvent(row, 'scrollBeginDrag');
-    await act(async () => jest.advanceTimersByTimeAsync(9000));
+    await act(async () => jest.advanceTimersByTimeAsync(7000));
     expect(scrollTo).toHaveBeenCalledTimes(1);
     await fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: step * 2 } } });
-    await act(async () => jest.advanceTimersByTimeAsync(4500));
+    await act(async () => jest.advanceTimersByTimeAsync(4400));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 });
