@@ -7,6 +7,7 @@
 // It starts its own reference server over a fresh database, from the tree given by --root (this
 // checkout by default, so an older checkout with its own dist/ can be measured the same way).
 //   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json] [--verbose]
+//     [--only bytes,home,rail,cart]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -26,6 +27,8 @@ const ROOT = path.resolve(arg('root', path.join(here, '../..')));
 const RUNS = Math.max(1, Number(arg('runs', '5')));
 const DPR = Number(arg('dpr', '2'));
 const JSON_OUT = arg('json', '');
+/** Which figures to take: any of bytes, home, rail, cart (all by default). */
+const ONLY = new Set(arg('only', 'bytes,home,rail,cart').split(','));
 /** Lists every request of the first home screen with its size. */
 const VERBOSE = process.argv.includes('--verbose');
 const VIEWPORT = { width: 390, height: 844 };
@@ -195,19 +198,48 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     child: Fiber | null;
     sibling: Fiber | null;
   };
+  type HostFiber = Fiber & { stateNode: unknown; return: Fiber | null };
   const names: Record<string, number> = {};
   const nameOf = (f: Fiber): string =>
     f.type?.displayName || f.type?.name || f.type?.type?.name || f.type?.render?.name || `tag${f.tag}`;
-  const count = (f: Fiber): number => {
+  // The home's clocks (the deals countdown, the rotating search hint, the banner carousel) redraw on
+  // their own timers while the home shows; a commit that redraws nothing outside them is not the
+  // tap's and is counted apart.
+  const CLOCKS =
+    '[data-testid="midnight-countdown"], [data-testid="banner-carousel"], [data-testid="rotating-term"]';
+  const firstElement = (f: Fiber): Element | null => {
+    for (let c: Fiber | null = f; c; c = c.child) {
+      const node = (c as HostFiber).stateNode;
+      if (c.tag === 5 && node instanceof Element) return node;
+    }
+    return null;
+  };
+  const inClock = (f: Fiber): boolean => {
+    const el = firstElement(f);
+    if (!el) return false;
+    if (el.closest(CLOCKS)) return true;
+    // A small box around a clock (the hint's animated holder and its row).
+    return !!el.querySelector(CLOCKS) && el.querySelectorAll('*').length <= 12;
+  };
+  /** Counts the components drawn under `f`; the topmost drawn ones are gathered in `roots`. */
+  // Components of the toolkit, named in a drawn component's path after the app's own holder.
+  const KIT = /^(View|Text|LocaleProvider|Pressable|Txt|Icon|Icon\(Ionicons\)|AnimatedComponent|ScrollView|tag\d+)$/;
+  const count = (f: Fiber, roots: Fiber[], inWork: boolean, owner: string): number => {
     // eslint-disable-next-line no-bitwise
-    let n = COMPONENT.has(f.tag) && (!f.alternate || (f.flags & PERFORMED_WORK) !== 0) ? 1 : 0;
-    if (n) names[nameOf(f)] = (names[nameOf(f)] ?? 0) + 1;
+    const worked = COMPONENT.has(f.tag) && (!f.alternate || (f.flags & PERFORMED_WORK) !== 0);
+    const own = COMPONENT.has(f.tag) && !KIT.test(nameOf(f)) ? nameOf(f) : owner;
+    let n = worked ? 1 : 0;
+    if (worked) {
+      const key = own === nameOf(f) ? own : `${own}>${nameOf(f)}`;
+      names[key] = (names[key] ?? 0) + 1;
+    }
+    if (worked && !inWork) roots.push(f);
     // A subtree whose children were not cloned in this render was skipped as a whole.
     if (f.alternate && f.alternate.child === f.child) return n;
-    for (let c = f.child; c; c = c.sibling) n += count(c);
+    for (let c = f.child; c; c = c.sibling) n += count(c, roots, inWork || worked, own);
     return n;
   };
-  const stats = { commits: 0, renders: 0, names, log: [] as string[] };
+  const stats = { commits: 0, renders: 0, clockCommits: 0, clockRenders: 0, names, log: [] as string[] };
   (window as unknown as { __benchRenders: typeof stats }).__benchRenders = stats;
   let nextId = 1;
   (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -222,15 +254,23 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      stats.commits++;
       const before = { ...names };
-      const n = count(root.current);
+      const roots: Fiber[] = [];
+      const n = count(root.current, roots, false, 'root');
+      if (roots.length > 0 && roots.every(inClock)) {
+        stats.clockCommits++;
+        stats.clockRenders += n;
+        for (const k of Object.keys(names)) names[k] = before[k] ?? 0;
+        stats.log.push(`clock ${n}`);
+        return;
+      }
+      stats.commits++;
       stats.renders += n;
-      // The app's own components drawn in this commit, for --verbose.
-      const own = Object.keys(names).filter(
-        k => names[k] !== before[k] && !/^(View|Text|LocaleProvider|Pressable|Icon|Txt|tag\d+)$/.test(k),
-      );
-      stats.log.push(`${n}[${own.slice(0, 6).join(',')}]`);
+      // The components drawn in this commit and how often, for --verbose.
+      const drawnNow = Object.keys(names)
+        .filter(k => names[k] !== before[k])
+        .map(k => `${k}:${names[k] - (before[k] ?? 0)}`);
+      stats.log.push(`${n}[${drawnNow.join(',')}]`);
     },
   };
   // Tap to next paint: the Event Timing entries of each interaction.
@@ -356,29 +396,41 @@ interface TapFigures {
   commits: number;
   renders: number;
   paintMs: number;
+  /** Commits and renders of the home's own clocks inside the window, left out of the figures above. */
+  clockCommits: number;
+  clockRenders: number;
   /** The most drawn components of the tap, by name (readable with an unminified build). */
   top?: string;
 }
 
-/** Taps `button` and reads the commits, renders and the interaction's duration once all settles. */
-async function tap(page: Page, button: ReturnType<Page['locator']>): Promise<TapFigures> {
+type BenchStats = {
+  commits: number;
+  renders: number;
+  clockCommits: number;
+  clockRenders: number;
+  names: Record<string, number>;
+  log: string[];
+};
+
+/**
+ * Taps `button` and reads the commits, renders and the interaction's duration once all settles:
+ * after the cart change's reply (and the new quote's, when `quote` is set), two frames and 150 ms.
+ */
+async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boolean): Promise<TapFigures> {
   await quiet(page, 400);
   await page.evaluate(() => {
-    const w = window as unknown as {
-      __benchRenders: { commits: number; renders: number; names: Record<string, number>; log: string[] };
-      __benchEvents: unknown[];
-    };
-    w.__benchRenders.commits = 0;
-    w.__benchRenders.renders = 0;
-    for (const k of Object.keys(w.__benchRenders.names)) delete w.__benchRenders.names[k];
-    w.__benchRenders.log.length = 0;
+    const w = window as unknown as { __benchRenders: BenchStats; __benchEvents: unknown[] };
+    const r = w.__benchRenders;
+    r.commits = r.renders = r.clockCommits = r.clockRenders = 0;
+    for (const k of Object.keys(r.names)) delete r.names[k];
+    r.log.length = 0;
     w.__benchEvents.length = 0;
   });
-  // The window closes shortly after the cart reply, so that the deals countdown's once-a-second
-  // tick rarely falls in it (and the median drops the runs where it does).
   const reply = page.waitForResponse(r => /\/api\/v1\/cart/.test(r.url()) && r.request().method() !== 'GET');
+  const quoted = quote ? page.waitForResponse(r => /\/api\/v1\/cart\/quote/.test(r.url())) : null;
   await button.click();
   await reply;
+  await quoted;
   await page.evaluate(
     () =>
       new Promise<void>(resolve =>
@@ -387,24 +439,34 @@ async function tap(page: Page, button: ReturnType<Page['locator']>): Promise<Tap
   );
   return page.evaluate(() => {
     const w = window as unknown as {
-      __benchRenders: { commits: number; renders: number; names: Record<string, number>; log: string[] };
+      __benchRenders: BenchStats;
       __benchEvents: { id: number; duration: number }[];
     };
-    const { commits, renders, names, log } = w.__benchRenders;
+    const { commits, renders, clockCommits, clockRenders, names, log } = w.__benchRenders;
     const top = Object.entries(names)
+      .filter(([, v]) => v > 0)
       .sort((a, b) => b[1] - a[1])
       .slice(0, 25)
       .map(([k, v]) => `${k}:${v}`)
       .join(' ')
-      .concat(`\n    commits: ${log.join(' ')}`);
+      .concat(`\n    commits:\n      ${log.join('\n      ')}`);
     // Entries under 16 ms are not reported: such a tap counts as 16.
     const paintMs = w.__benchEvents.reduce((m, e) => Math.max(m, e.duration), 16);
-    return { commits, renders, paintMs, top };
+    return { commits, renders, paintMs, clockCommits, clockRenders, top };
   });
 }
 
-function summarise(xs: TapFigures[]): TapFigures {
+function summarise(xs: TapFigures[]): TapFigures & { all: TapFigures[] } {
   return {
+    all: xs.map(({ commits, renders, paintMs, clockCommits, clockRenders }) => ({
+      commits,
+      renders,
+      paintMs,
+      clockCommits,
+      clockRenders,
+    })),
+    clockCommits: median(xs.map(x => x.clockCommits)),
+    clockRenders: median(xs.map(x => x.clockRenders)),
     commits: median(xs.map(x => x.commits)),
     renders: median(xs.map(x => x.renders)),
     paintMs: median(xs.map(x => x.paintMs)),
@@ -412,7 +474,7 @@ function summarise(xs: TapFigures[]): TapFigures {
   };
 }
 
-async function homeRailTaps(browser: Browser, base: string, c: Customer): Promise<TapFigures> {
+async function homeRailTaps(browser: Browser, base: string, c: Customer): Promise<ReturnType<typeof summarise>> {
   const context = await newContext(browser, c);
   const page = await context.newPage();
   await timeToHome(page, base);
@@ -423,12 +485,12 @@ async function homeRailTaps(browser: Browser, base: string, c: Customer): Promis
   await card.waitFor();
   await cdp(page, 4);
   const runs: TapFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, card));
+  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, card, false));
   await context.close();
   return summarise(runs);
 }
 
-async function cartTaps(browser: Browser, base: string, c: Customer): Promise<TapFigures> {
+async function cartTaps(browser: Browser, base: string, c: Customer): Promise<ReturnType<typeof summarise>> {
   const context = await newContext(browser, c);
   const page = await context.newPage();
   await timeToHome(page, base);
@@ -437,7 +499,7 @@ async function cartTaps(browser: Browser, base: string, c: Customer): Promise<Ta
   await plus.nth(21).waitFor({ state: 'attached' });
   await cdp(page, 4);
   const runs: TapFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, plus.nth(i % 3)));
+  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, plus.nth(i % 3), true));
   await context.close();
   return summarise(runs);
 }
@@ -464,35 +526,53 @@ async function main(): Promise<void> {
     await fillCart(base, cartOwner, 22);
     const railOwner = await newCustomer(base, 'Bench Rail');
 
-    const transfer = await firstHome(browser, base, shopper);
-    const at1 = await homeTimes(browser, base, shopper, 1);
-    const at4 = await homeTimes(browser, base, shopper, 4);
-    const rail = await homeRailTaps(browser, base, railOwner);
-    const cart = await cartTaps(browser, base, cartOwner);
+    const transfer = ONLY.has('bytes') ? await firstHome(browser, base, shopper) : null;
+    const at1 = ONLY.has('home') ? await homeTimes(browser, base, shopper, 1) : [];
+    const at4 = ONLY.has('home') ? await homeTimes(browser, base, shopper, 4) : [];
+    const rail = ONLY.has('rail') ? await homeRailTaps(browser, base, railOwner) : null;
+    const cart = ONLY.has('cart') ? await cartTaps(browser, base, cartOwner) : null;
+    const homeMs = at1.length
+      ? {
+          cpu1x: Math.round(median(at1)),
+          cpu4x: Math.round(median(at4)),
+          all1x: at1.map(Math.round),
+          all4x: at4.map(Math.round),
+        }
+      : null;
     const result = {
       root: ROOT,
       runs: RUNS,
       dpr: DPR,
       firstHome: transfer,
-      homeWithPicturesMs: {
-        cpu1x: Math.round(median(at1)),
-        cpu4x: Math.round(median(at4)),
-        all1x: at1.map(Math.round),
-        all4x: at4.map(Math.round),
-      },
+      homeWithPicturesMs: homeMs,
       plusOnHomeRail4x: rail,
       plusOnCart22Lines4x: cart,
     };
+    const taps = (t: ReturnType<typeof summarise>) =>
+      `${t.commits} commits, ${t.renders} renders, ${t.paintMs} ms to next paint; clocks apart: ` +
+      `${t.clockCommits} commits, ${t.clockRenders} renders ` +
+      `(runs, commits/renders/ms [clock commits/renders]: ${t.all
+        .map(r => `${r.commits}/${r.renders}/${r.paintMs} [${r.clockCommits}/${r.clockRenders}]`)
+        .join(' ')})`;
     console.log(
       [
-        `first home screen: ${transfer.totalKB} KB in ${transfer.requests} requests (${JSON.stringify(
-          transfer.byType,
-        )})`,
-        `initial script: ${transfer.scriptKB} KB transferred`,
-        `home with pictures (warm cache, median of ${RUNS}): ${result.homeWithPicturesMs.cpu1x} ms at 1x, ${result.homeWithPicturesMs.cpu4x} ms at 4x`,
-        `"+" on a home rail at 4x: ${rail.commits} commits, ${rail.renders} renders, ${rail.paintMs} ms to next paint`,
-        `"+" on the cart tab (22 lines) at 4x: ${cart.commits} commits, ${cart.renders} renders, ${cart.paintMs} ms to next paint`,
-        ...(VERBOSE ? [`  home rail: ${rail.top}`, `  cart tab: ${cart.top}`] : []),
+        ...(transfer
+          ? [
+              `first home screen: ${transfer.totalKB} KB in ${transfer.requests} requests (${JSON.stringify(
+                transfer.byType,
+              )})`,
+              `initial script: ${transfer.scriptKB} KB transferred`,
+            ]
+          : []),
+        ...(homeMs
+          ? [
+              `home with pictures (warm cache, median of ${RUNS}): ${homeMs.cpu1x} ms at 1x, ${homeMs.cpu4x} ms at 4x`,
+            ]
+          : []),
+        ...(rail ? [`"+" on a home rail at 4x: ${taps(rail)}`] : []),
+        ...(cart ? [`"+" on the cart tab (22 lines) at 4x: ${taps(cart)}`] : []),
+        ...(VERBOSE && rail ? [`  home rail: ${rail.top}`] : []),
+        ...(VERBOSE && cart ? [`  cart tab: ${cart.top}`] : []),
       ].join('\n'),
     );
     if (JSON_OUT) fs.writeFileSync(JSON_OUT, JSON.stringify(result, null, 2));

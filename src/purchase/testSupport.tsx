@@ -163,5 +163,12 @@ export function fakeCartModule() {
       return { itemCount, total };
     },
     useCartSelector: <T,>(select: (cart: CartState['cart']) => T): T => select(useFakeCart().cart),
+    useCartLoading: () => useFakeCart().loading,
+    useCartActions: () => useFakeCart(),
+    usePendingWatch: () => {
+      const { pending } = useFakeCart();
+      // The fake's queue is a prop: a new set is a new queue state, told to the watchers.
+      return useMemo(() => ({ get: () => pending, subscribe: () => () => undefined }), [pending]);
+    },
   };
 }

@@ -9,7 +9,8 @@ export type HeaderAction = { icon: IconName; label: string; onPress: () => void 
 
 export type AppHeaderProps = {
   title: string;
-  subtitle?: string;
+  /** A text, or a leaf that draws a changing text by itself (so the bar stays as drawn). */
+  subtitle?: React.ReactNode;
   /** Shown when the navigator can go back unless given. */
   showBack?: boolean;
   actions?: HeaderAction[];

@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tapAdd } from '../stores/taps';
 import { ms, radius, useTheme, type Palette } from '../theme';
 import { Icon, type IconName } from './icons';
+import { makePressFade } from './pressFade';
 import { Txt } from './Txt';
 
 export const STEPPER_MAX = 20;
@@ -23,6 +24,8 @@ type StepperProps = {
   onRemove?: () => void;
   style?: StyleProp<ViewStyle>;
 };
+
+const PRESSED_OPACITY = 0.6;
 
 const SIZES: Record<StepperSize, { side: number; glyph: number; valueMin: number }> = {
   sm: { side: ms(28), glyph: ms(14), valueMin: ms(20) },
@@ -48,7 +51,10 @@ type StepButtonProps = {
   onPress: () => void;
 };
 
-/** Skips its draw while its look and state stay, so a step redraws only the value and what changed. */
+/**
+ * Skips its draw while its look and state stay, so a step redraws only the value and what changed.
+ * It dims while held without drawing again (no pressed state).
+ */
 const StepButton = memo(function StepButtonView({
   icon,
   label,
@@ -59,18 +65,18 @@ const StepButton = memo(function StepButtonView({
   dimmed,
   onPress,
 }: StepButtonProps) {
+  const [fade] = useState(() => makePressFade(PRESSED_OPACITY));
   return (
     <Pressable
+      ref={fade.ref}
       onPress={onPress}
+      onPressIn={fade.onPressIn}
+      onPressOut={fade.onPressOut}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        styles.button,
-        { width: side, height: side },
-        dimmed ? styles.dimmed : pressed && !disabled ? styles.pressed : null,
-      ]}
+      style={[styles.button, { width: side, height: side }, dimmed ? styles.dimmed : null]}
     >
       <Icon name={icon} size={glyph} color={color} />
     </Pressable>
@@ -137,24 +143,28 @@ export function Stepper({
         dimmed={minusBlocked}
         onPress={decrease}
       />
-      <View style={[styles.value, { minWidth: valueMin }]}>
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.ink} testID="stepper-busy" />
-        ) : (
-          // A polite status: a new quantity is announced after each step (role on the web, live
-          // region on Android).
-          <Txt
-            variant="h4"
-            center
-            role="status"
-            accessibilityLiveRegion="polite"
-            accessibilityLabel={`Quantity ${value}`}
-            style={{ color: colors.ink }}
-          >
-            {value}
-          </Txt>
-        )}
-      </View>
+      {/* The value sits straight in the row (no box of its own): centred in its least width. */}
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.ink}
+          testID="stepper-busy"
+          style={[styles.value, { minWidth: valueMin }]}
+        />
+      ) : (
+        // A polite status: a new quantity is announced after each step (role on the web, live
+        // region on Android).
+        <Txt
+          variant="h4"
+          center
+          role="status"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={`Quantity ${value}`}
+          style={{ color: colors.ink, minWidth: valueMin }}
+        >
+          {value}
+        </Txt>
+      )}
       <StepButton
         icon="add"
         label="Increase quantity"
@@ -180,6 +190,5 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center', justifyContent: 'center' },
   value: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   dimmed: { opacity: 0.4 },
 });

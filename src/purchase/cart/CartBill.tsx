@@ -1,58 +1,87 @@
-import React from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import { View } from 'react-native';
-import type { Cart } from '../../net/types';
 import { radius, space, themed, useTheme } from '../../theme';
 import { Divider } from '../../ui/Divider';
 import { Txt } from '../../ui/Txt';
-import { currency } from '../../util/format';
 import { BillRow } from './BillRow';
-import { itemWord, toPay, type CartFigures } from './cartFigures';
+import { Shown, ShownText } from './shownText';
 
-const WAITING = '…';
-// Drawn once: a change of the figures leaves the title as it is.
+/** Which of the bill's rows and marks show; the amounts come through `Shown`. */
+export interface BillShape {
+  discount: boolean;
+  moreForFree: boolean;
+  tip: boolean;
+}
+
+// Drawn once: the title and every row's amount stay as drawn; only the texts inside change.
 const TITLE = <Txt variant="h4">Bill summary</Txt>;
+const ITEMS = (
+  <BillRow label={<ShownText of={Shown.itemLabel} />} value={<ShownText of={Shown.itemValue} />} />
+);
+const DISCOUNT = <BillRow label="Discount" value={<ShownText of={Shown.discount} />} highlight />;
+const HANDLING = <BillRow label="Handling charge" value={<ShownText of={Shown.handling} />} />;
+const TIP = <BillRow label="Tip for delivery partner" value={<ShownText of={Shown.tip} />} />;
+const PAY = <BillRow label="To pay" value={<ShownText of={Shown.pay} />} strong />;
+const MORE_FOR_FREE = (
+  <Txt variant="caption" tone="danger">
+    <ShownText of={Shown.moreForFree} />
+  </Txt>
+);
+const FEE_VALUE = <ShownText of={Shown.fee} />;
+const FEE_WAS = <ShownText of={Shown.feeWas} />;
 
-/** The cart tab's "Bill summary". */
-export function CartBill({ cart, f, tip }: { cart: Cart; f: CartFigures; tip: number }): React.JSX.Element {
+/** How the delivery fee reads: an amount or "…", "FREE", or "FREE" beside the struck former fee. */
+export type FeeLook = 'plain' | 'free' | 'freeWas';
+export const FeeLookContext = createContext<FeeLook>('plain');
+
+/** The delivery fee row; it alone draws again when the fee's look changes. */
+function FeeRow(): React.JSX.Element {
+  const look = useContext(FeeLookContext);
+  return (
+    <BillRow
+      label="Delivery fee"
+      value={FEE_VALUE}
+      was={look === 'freeWas' ? FEE_WAS : undefined}
+      highlight={look !== 'plain'}
+    />
+  );
+}
+const FEE = <FeeRow />;
+
+/** The success strip under the bill, made once per colour mode. */
+function SavingStrip(): React.JSX.Element {
   const { c } = useTheme();
-  const m = f.match;
-  const pay = toPay(f, tip);
-  let fee: { value: string; was?: string; highlight?: boolean };
-  if (!m) fee = { value: WAITING };
-  else if (m.deliveryFee === 0) {
-    fee = {
-      value: 'FREE',
-      highlight: true,
-      was: m.baseDeliveryFee > 0 ? currency(m.baseDeliveryFee) : undefined,
-    };
-  } else fee = { value: currency(m.deliveryFee) };
-  const moreForFree = m && m.deliveryFee > 0 && m.addForFree > 0 ? currency(Math.ceil(m.addForFree)) : null;
+  return useMemo(
+    () => (
+      <View style={[styles.saving, { backgroundColor: c.successSurface }]}>
+        <Txt variant="label" tone="success" center>
+          <ShownText of={Shown.saving} />
+        </Txt>
+      </View>
+    ),
+    [c],
+  );
+}
+const SAVING = <SavingStrip />;
 
+/**
+ * The cart tab's "Bill summary". It draws again only when a row comes or goes; a new amount
+ * redraws that amount's text alone.
+ */
+export function CartBill({ shape }: { shape: BillShape }): React.JSX.Element {
+  const { c } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]} testID="cart-bill">
       {TITLE}
-      <BillRow
-        label={`Item total (${cart.itemCount} ${itemWord(cart.itemCount)})`}
-        value={currency(cart.subtotal)}
-      />
-      {f.savings > 0 ? <BillRow label="Discount" value={`-${currency(f.savings)}`} highlight /> : null}
-      <BillRow label="Handling charge" value={currency(m?.handlingFee ?? 2)} />
-      <BillRow label="Delivery fee" {...fee} />
-      {moreForFree ? (
-        <Txt variant="caption" tone="danger">
-          {`${moreForFree} की और खरीदारी पर डिलीवरी फ्री\nShop for ${moreForFree} more to get FREE delivery`}
-        </Txt>
-      ) : null}
-      {tip > 0 ? <BillRow label="Tip for delivery partner" value={currency(tip)} /> : null}
+      {ITEMS}
+      {shape.discount ? DISCOUNT : null}
+      {HANDLING}
+      {FEE}
+      {shape.moreForFree ? MORE_FOR_FREE : null}
+      {shape.tip ? TIP : null}
       <Divider />
-      <BillRow label="To pay" value={pay === null ? WAITING : currency(pay)} strong />
-      {f.savings > 0 ? (
-        <View style={[styles.saving, { backgroundColor: c.successSurface }]}>
-          <Txt variant="label" tone="success" center>
-            {`You are saving ${currency(f.savings)} on this order`}
-          </Txt>
-        </View>
-      ) : null}
+      {PAY}
+      {shape.discount ? SAVING : null}
     </View>
   );
 }

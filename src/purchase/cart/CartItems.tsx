@@ -1,8 +1,8 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { CartItem } from '../../net/types';
-import { useShownCart } from '../../stores/cart';
+import type { Cart, CartItem } from '../../net/types';
+import { useCartSelector } from '../../stores/cart';
 import { ms, radius, space, themed, useTheme } from '../../theme';
 import { Banner } from '../../ui/Banner';
 import { Divider } from '../../ui/Divider';
@@ -13,6 +13,7 @@ import { Txt } from '../../ui/Txt';
 import { currency } from '../../util/format';
 import { cartLines, lineIssueText, lineMax } from './cartFigures';
 import { IMAGE_BUTTON_ROLE } from '../../ui/roles';
+import { Shown, ShownText } from './shownText';
 
 type LineProps = {
   line: CartItem;
@@ -65,6 +66,52 @@ const LineAbout = React.memo(function LineAboutView({
   );
 });
 
+/** The line of a product in the shown cart. */
+function lineOf(cart: Cart, productId: string): CartItem | undefined {
+  for (const group of cart.groups) {
+    const found = group.items.find(item => item.productId === productId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** One figure of a line, read from the shown cart: a new quantity redraws this text alone. */
+function LineFigure({ productId, of }: { productId: string; of: (line: CartItem) => string }): string {
+  return useCartSelector(cart => {
+    const found = lineOf(cart, productId);
+    return found ? of(found) : '';
+  });
+}
+
+const totalOf = (l: CartItem) => currency(l.lineTotal);
+const wasOf = (l: CartItem) => currency(l.mrp * l.quantity);
+
+type LineStepperProps = {
+  productId: string;
+  max: number;
+  onChange: (quantity: number) => void;
+  onRemove: () => void;
+};
+
+/** The line's stepper, reading its own quantity; the line around it stays as drawn. */
+function LineStepper({ productId, max, onChange, onRemove }: LineStepperProps): React.JSX.Element {
+  const quantity = useCartSelector(cart => lineOf(cart, productId)?.quantity ?? 0);
+  return <Stepper size="sm" value={quantity} max={max} onChange={onChange} onRemove={onRemove} />;
+}
+
+/** Whether two records of a line draw the same, leaving out the quantity and amounts (read apart). */
+const sameDrawn = (a: CartItem, b: CartItem): boolean =>
+  a === b ||
+  (['productId', 'name', 'unit', 'image', 'icon', 'issue', 'stock', 'price', 'mrp'] as const).every(
+    k => a[k] === b[k],
+  );
+
+const sameLine = (a: LineProps, b: LineProps): boolean =>
+  a.first === b.first &&
+  a.onQuantity === b.onQuantity &&
+  a.onRemove === b.onRemove &&
+  sameDrawn(a.line, b.line);
+
 /** One cart line with its picture, price and stepper. */
 export const CartLine = React.memo(function CartLineView({ line, first, onQuantity, onRemove }: LineProps) {
   const issue = lineIssueText(line);
@@ -84,34 +131,51 @@ export const CartLine = React.memo(function CartLineView({ line, first, onQuanti
           issue={issue}
         />
         <View style={styles.right}>
-          <Stepper
-            size="sm"
-            value={line.quantity}
-            max={lineMax(line.stock)}
-            onChange={change}
-            onRemove={drop}
-          />
+          <LineStepper productId={productId} max={lineMax(line.stock)} onChange={change} onRemove={drop} />
           <View style={styles.prices}>
             {line.mrp > line.price ? (
               <Txt variant="caption" tone="faint" style={styles.was}>
-                {currency(line.mrp * line.quantity)}
+                <LineFigure productId={productId} of={wasOf} />
               </Txt>
             ) : null}
-            <Txt variant="priceSm">{currency(line.lineTotal)}</Txt>
+            <Txt variant="priceSm">
+              <LineFigure productId={productId} of={totalOf} />
+            </Txt>
           </View>
         </View>
       </View>
     </>
   );
-});
+}, sameLine);
+
+type DrawnLines = { lines: CartItem[]; closed: boolean };
+
+/**
+ * The lines as the card draws them: the same record while no line came, went or changed what its
+ * row draws, so a new quantity leaves the card as drawn (the line's own readers follow it).
+ */
+function useDrawnLines(): DrawnLines {
+  const kept = useRef<DrawnLines | null>(null);
+  return useCartSelector(cart => {
+    const lines = cartLines(cart);
+    const closed = cart.groups.some(g => !g.shop.isOpen);
+    const last = kept.current;
+    if (
+      last &&
+      last.closed === closed &&
+      last.lines.length === lines.length &&
+      lines.every((l, i) => sameDrawn(last.lines[i], l))
+    )
+      return last;
+    kept.current = { lines, closed };
+    return kept.current;
+  });
+}
 
 /** The card of every line, with the closed-warehouse notice and the item total. */
 export function CartItems({ onQuantity, onRemove }: Omit<LineProps, 'line' | 'first'>): React.JSX.Element {
   const { c } = useTheme();
-  const cart = useShownCart();
-  const lines = cartLines(cart);
-  const closed = cart.groups.some(g => !g.shop.isOpen);
-  const itemTotal = cart.groups.reduce((s, g) => s + g.subtotal, 0);
+  const { lines, closed } = useDrawnLines();
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
       {closed ? (
@@ -130,21 +194,10 @@ export function CartItems({ onQuantity, onRemove }: Omit<LineProps, 'line' | 'fi
           onRemove={onRemove}
         />
       ))}
-      <Divider />
-      <View style={styles.footer}>
-        {ITEM_TOTAL}
-        <Txt variant="label">{currency(itemTotal)}</Txt>
-      </View>
+      {FOOTER}
     </View>
   );
 }
-
-// Drawn once: a change of the lines leaves the caption as it is.
-const ITEM_TOTAL = (
-  <Txt variant="label" tone="muted">
-    Item total
-  </Txt>
-);
 
 const PHOTO = ms(56);
 
@@ -161,3 +214,18 @@ const styles = themed(() => ({
   was: { textDecorationLine: 'line-through' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.md },
 }));
+
+// Drawn once: a change of the lines redraws the amount's text alone.
+const FOOTER = (
+  <>
+    <Divider />
+    <View style={styles.footer}>
+      <Txt variant="label" tone="muted">
+        Item total
+      </Txt>
+      <Txt variant="label">
+        <ShownText of={Shown.linesTotal} />
+      </Txt>
+    </View>
+  </>
+);

@@ -12,8 +12,13 @@ import { Linking, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
-import type { Cart } from '../../net/types';
-import { useCart, useCartSummary } from '../../stores/cart';
+import {
+  useCartActions,
+  useCartLoading,
+  useCartSummary,
+  usePendingWatch,
+  useShownCart,
+} from '../../stores/cart';
 import { useDeliveryPointKey } from '../../stores/deliveryPoint';
 import { useGoToTab } from '../../shell/tabs/TabsProvider';
 import { gutter, ms, radius, space, themed, useTheme } from '../../theme';
@@ -39,24 +44,15 @@ import { CartPoints } from '../points/CartPoints';
 import { useAutoAdd } from '../points/useAutoAdd';
 import { TipPicker } from '../tip/TipPicker';
 import { useTip } from '../tip/tipStore';
-import { CartBill } from './CartBill';
-import {
-  cartBanners,
-  cartFigures,
-  checkoutButton,
-  deliveryLine,
-  itemWord,
-  toPay,
-  type CartFigures,
-} from './cartFigures';
+import { CartBill, FeeLookContext, type BillShape } from './CartBill';
+import { cartBanners, cartFigures, checkoutButton, deliveryLine, itemWord, toPay } from './cartFigures';
+import { Shown, ShownText } from './shownText';
 import { CartItems } from './CartItems';
 import { useCartQuote } from './useCartQuote';
 import { RefreshControl } from '../../ui/RefreshControl';
 
-/** The figures the bill and the total bar show; only their readers redraw when they change. */
-type BillFigures = { cart: Cart; f: CartFigures; tip: number };
+/** The checkout button's figures; only the button redraws when they change. */
 type BarFigures = {
-  payText: string;
   label: string;
   arrow: boolean;
   disabled: boolean;
@@ -70,11 +66,14 @@ type PointsFigures = {
   onSheetOpenChange: (open: boolean) => void;
 };
 const PointsContext = createContext<PointsFigures | null>(null);
-const TimeContext = createContext<{ slow: boolean; text: string } | null>(null);
+/** Whether the delivery is days away (the time line's icon); its text comes through `Shown.time`. */
+const SlowContext = createContext(false);
 /** The banners as JSON, so equal banners keep one value. */
 const BannersContext = createContext('[]');
-const BillContext = createContext<BillFigures | null>(null);
+const BillContext = createContext<BillShape | null>(null);
 const BarContext = createContext<BarFigures | null>(null);
+
+const WAITING = '…';
 
 function need<T>(figures: T | null): T {
   if (!figures) throw new Error('The cart figures are read inside the cart screen only');
@@ -82,8 +81,7 @@ function need<T>(figures: T | null): T {
 }
 
 function Bill(): React.JSX.Element {
-  const { cart, f, tip } = need(useContext(BillContext));
-  return <CartBill cart={cart} f={f} tip={tip} />;
+  return <CartBill shape={need(useContext(BillContext))} />;
 }
 
 function PointsBox(): React.JSX.Element {
@@ -100,13 +98,20 @@ function PointsBox(): React.JSX.Element {
 
 function TimeRow(): React.JSX.Element {
   const { c } = useTheme();
-  const time = need(useContext(TimeContext));
+  const slow = useContext(SlowContext);
+  // Made once: a new text redraws the leaf inside, not the Txt.
+  const text = useMemo(
+    () => (
+      <Txt variant="h4" style={styles.timeText}>
+        <ShownText of={Shown.time} />
+      </Txt>
+    ),
+    [],
+  );
   return (
     <View style={[styles.time, { backgroundColor: c.surface, borderColor: c.border }]}>
-      <Icon name={time.slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
-      <Txt variant="h4" style={styles.timeText}>
-        {time.text}
-      </Txt>
+      <Icon name={slow ? 'calendar-outline' : 'flash'} size={ms(18)} color={c.brandText} />
+      {text}
     </View>
   );
 }
@@ -122,20 +127,18 @@ function BannerRows(): React.JSX.Element {
   );
 }
 
-function CartHeader({ onClear }: { onClear: () => void }): React.JSX.Element {
+/** "<n> items" under the title; the header around it stays as drawn when the count changes. */
+function ItemCount(): string {
   const { itemCount } = useCartSummary();
+  return `${itemCount} ${itemWord(itemCount)}`;
+}
+
+function CartHeader({ onClear }: { onClear: () => void }): React.JSX.Element {
   const actions = useMemo(
     () => [{ icon: 'trash-outline' as const, label: 'Empty cart', onPress: onClear }],
     [onClear],
   );
-  return (
-    <AppHeader
-      title="Your cart"
-      subtitle={`${itemCount} ${itemWord(itemCount)}`}
-      showBack={false}
-      actions={actions}
-    />
-  );
+  return <AppHeader title="Your cart" subtitle={<ItemCount />} showBack={false} actions={actions} />;
 }
 
 // Drawn once: a change of the figures leaves the caption as it is.
@@ -148,17 +151,21 @@ const TOTAL_CAPTION = (
 /** The checkout button redraws only when its label, state or action changes. */
 const ProceedButton = memo(Button);
 
+const TOTAL = (
+  <View>
+    {TOTAL_CAPTION}
+    <Txt variant="price" testID="cart-total">
+      <ShownText of={Shown.pay} />
+    </Txt>
+  </View>
+);
+
 function TotalBar(): React.JSX.Element {
   const { c } = useTheme();
-  const { payText, label, arrow, disabled, busy, proceed } = need(useContext(BarContext));
+  const { label, arrow, disabled, busy, proceed } = need(useContext(BarContext));
   return (
     <View style={[styles.bar, { backgroundColor: c.surface, borderTopColor: c.border }]}>
-      <View>
-        {TOTAL_CAPTION}
-        <Txt variant="price" testID="cart-total">
-          {payText}
-        </Txt>
-      </View>
+      {TOTAL}
       <View style={styles.barButton}>
         <ProceedButton
           label={label}
@@ -176,7 +183,11 @@ function TotalBar(): React.JSX.Element {
 
 /** The cart pane: the lines, their priced bill and the way to checkout. */
 export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
-  const { cart, loading, refresh, setQuantity, remove, clear, add, pending, settle } = useCart();
+  // The cart and the reload flag only: a change leaving the queue does not redraw the tab.
+  const cart = useShownCart();
+  const loading = useCartLoading();
+  const { refresh, setQuantity, remove, clear, add, settle } = useCartActions();
+  const queue = usePendingWatch();
   const navigation = useNavigation();
   const goToTab = useGoToTab();
   const key = useDeliveryPointKey();
@@ -192,7 +203,7 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     if (active) refresh({ silent: true });
   }, [active, refresh]);
 
-  const quote = useCartQuote(active, cart, pending.size === 0, settle);
+  const quote = useCartQuote(active, cart, queue, settle);
   const f = useMemo(() => cartFigures(cart, quote), [cart, quote]);
 
   const reveal = useCallback(() => {
@@ -281,7 +292,6 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   const bannerKey = JSON.stringify(banners);
 
   const header = useMemo(() => <CartHeader onClear={askClear} />, [askClear]);
-  const timeFigures = useMemo(() => ({ slow: time.slow, text: time.text }), [time.slow, time.text]);
   const timeRow = useMemo(() => <TimeRow />, []);
   const bannerRows = useMemo(() => <BannerRows />, []);
   // The lines, the bill, the header count and the total bar read their own figures, so the scroll
@@ -352,18 +362,25 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     ),
     [refreshControl, timeRow, bannerRows, items, bill, fixedCards, points, more],
   );
-  const payText = pay === null ? '…' : currency(pay);
-  const billFigures = useMemo<BillFigures>(() => ({ cart, f, tip }), [cart, f, tip]);
+  const m = f.match;
+  const freeFee = !!m && m.deliveryFee === 0;
+  const feeWas = freeFee && m.baseDeliveryFee > 0;
+  const moreForFree = m && m.deliveryFee > 0 && m.addForFree > 0 ? currency(Math.ceil(m.addForFree)) : null;
+  const saves = f.savings > 0;
+  const tips = tip > 0;
+  const billShape = useMemo<BillShape>(
+    () => ({ discount: saves, moreForFree: moreForFree !== null, tip: tips }),
+    [saves, moreForFree, tips],
+  );
   const barFigures = useMemo<BarFigures>(
     () => ({
-      payText,
       label: button.label,
       arrow: button.arrow,
       disabled: button.disabled,
       busy,
       proceed,
     }),
-    [payText, button.label, button.arrow, button.disabled, busy, proceed],
+    [button.label, button.arrow, button.disabled, busy, proceed],
   );
   const bar = useMemo(() => <TotalBar />, []);
   const filled = useMemo(
@@ -377,15 +394,44 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     [header, scroll, bar],
   );
 
+  // The texts that change with the cart and its quote, each read by its own leaf.
+  const texts: [React.Context<string>, string][] = [
+    [Shown.linesTotal, currency(cart.groups.reduce((sum, g) => sum + g.subtotal, 0))],
+    [Shown.itemLabel, `Item total (${cart.itemCount} ${itemWord(cart.itemCount)})`],
+    [Shown.itemValue, currency(cart.subtotal)],
+    [Shown.discount, `-${currency(f.savings)}`],
+    [Shown.handling, currency(m?.handlingFee ?? 2)],
+    [Shown.fee, !m ? WAITING : freeFee ? 'FREE' : currency(m.deliveryFee)],
+    [Shown.feeWas, feeWas ? currency(m.baseDeliveryFee) : ''],
+    [
+      Shown.moreForFree,
+      moreForFree
+        ? `${moreForFree} की और खरीदारी पर डिलीवरी फ्री\nShop for ${moreForFree} more to get FREE delivery`
+        : '',
+    ],
+    [Shown.tip, currency(tip)],
+    [Shown.pay, pay === null ? WAITING : currency(pay)],
+    [Shown.saving, `You are saving ${currency(f.savings)} on this order`],
+    [Shown.time, time.text],
+  ];
   const withFigures = (tree: React.ReactNode) => (
     <PointsContext.Provider value={pointsFigures}>
-      <TimeContext.Provider value={timeFigures}>
+      <SlowContext.Provider value={time.slow}>
         <BannersContext.Provider value={bannerKey}>
-          <BillContext.Provider value={billFigures}>
-            <BarContext.Provider value={barFigures}>{tree}</BarContext.Provider>
+          <BillContext.Provider value={billShape}>
+            <FeeLookContext.Provider value={!freeFee ? 'plain' : feeWas ? 'freeWas' : 'free'}>
+              <BarContext.Provider value={barFigures}>
+                {texts.reduceRight<React.ReactNode>(
+                  (inner, [Context, value]) => (
+                    <Context.Provider value={value}>{inner}</Context.Provider>
+                  ),
+                  tree,
+                )}
+              </BarContext.Provider>
+            </FeeLookContext.Provider>
           </BillContext.Provider>
         </BannersContext.Provider>
-      </TimeContext.Provider>
+      </SlowContext.Provider>
     </PointsContext.Provider>
   );
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import type { CartItem } from '../../net/types';
 import { useShownCart } from '../../stores/cart';
@@ -49,9 +49,23 @@ export function CartDock({ hidden, bottom, onPress }: CartDockProps): React.JSX.
     return () => anim.stop();
   }, [shown, value]);
 
+  const translateY = useMemo(() => value.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }), [value]);
+  // The parts that stay while the count and total change are made again only for new pictures or
+  // a new mode, so a quantity change redraws the figures alone.
+  const view = useMemo(
+    () => (
+      <View style={styles.view}>
+        <Txt variant="button" tone="onBrand">
+          View cart
+        </Txt>
+        <Icon name="chevron-forward" size={ms(18)} color={c.onBrand} />
+      </View>
+    ),
+    [c],
+  );
+
   if (!drawn && !shown) return null;
   const pictures = dockPictures(cartLines(cart));
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
 
   return (
     <Animated.View
@@ -70,41 +84,53 @@ export function CartDock({ hidden, bottom, onPress }: CartDockProps): React.JSX.
           pressed && { transform: [{ scale: 0.98 }] },
         ]}
       >
-        <View style={styles.pics}>
-          {pictures.map((line, i) => (
-            <View
-              key={line.productId}
-              style={[
-                styles.pic,
-                { zIndex: pictures.length - i, marginLeft: i === 0 ? 0 : -ms(10), borderColor: c.brand },
-              ]}
-            >
-              <SmartImage
-                uri={line.image}
-                icon={line.icon}
-                artScale={0.68}
-                radius={radius.xs}
-                style={styles.picBox}
-              />
-            </View>
-          ))}
-        </View>
+        <DockPictures lines={pictures} border={c.brand} />
         <View style={styles.figures}>
           <Txt variant="label" tone="onBrand">{`${cart.itemCount} ${itemWord(cart.itemCount)}`}</Txt>
           <Txt variant="priceSm" tone="onBrand">
             {currency(cart.total)}
           </Txt>
         </View>
-        <View style={styles.view}>
-          <Txt variant="button" tone="onBrand">
-            View cart
-          </Txt>
-          <Icon name="chevron-forward" size={ms(18)} color={c.onBrand} />
-        </View>
+        {view}
       </Pressable>
     </Animated.View>
   );
 }
+
+type PicturesProps = { lines: CartItem[]; border: string };
+
+const samePictures = (a: PicturesProps, b: PicturesProps): boolean =>
+  a.border === b.border &&
+  a.lines.length === b.lines.length &&
+  a.lines.every(
+    (l, i) =>
+      l.productId === b.lines[i].productId && l.image === b.lines[i].image && l.icon === b.lines[i].icon,
+  );
+
+/** The last lines' pictures; a line whose quantity changed keeps its picture as drawn. */
+const DockPictures = memo(function DockPicturesView({ lines, border }: PicturesProps) {
+  return (
+    <View style={styles.pics}>
+      {lines.map((line, i) => (
+        <View
+          key={line.productId}
+          style={[
+            styles.pic,
+            { zIndex: lines.length - i, marginLeft: i === 0 ? 0 : -ms(10), borderColor: border },
+          ]}
+        >
+          <SmartImage
+            uri={line.image}
+            icon={line.icon}
+            artScale={0.68}
+            radius={radius.xs}
+            style={styles.picBox}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}, samePictures);
 
 const styles = themed(({ elevation }) => ({
   wrap: { position: 'absolute', left: gutter, right: gutter },

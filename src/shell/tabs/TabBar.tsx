@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tapTab } from '../../stores/taps';
@@ -31,11 +31,61 @@ export function TabBar({ tabs, active, onSelect }: Props): React.JSX.Element {
   );
 }
 
+/** A tab's badge text, read inside the badge: a new count redraws this text and not the pill. */
+const BadgeContext = createContext('');
+function BadgeCount(): string {
+  return useContext(BadgeContext);
+}
+
 type ButtonProps = { tab: TabDescriptor; selected: boolean; onSelect: (name: TabName) => void };
 
 const TabButton = memo(function TabButtonView({ tab, selected, onSelect }: ButtonProps) {
-  useTheme();
+  const { mode } = useTheme();
   const badge = badgeText(tab.badge);
+  // The icon and the name are made again only for a new look: a new count redraws the badge alone.
+  const { icon, iconActive, label, name: tabName } = tab;
+  const glyph = useMemo(
+    () => (
+      <Icon
+        name={selected ? iconActive : icon}
+        size={ms(22)}
+        color={selected ? colors.brand : colors.inkMuted}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the colours are read per mode
+    [selected, icon, iconActive, mode],
+  );
+  const name = useMemo(
+    () => (
+      <Txt
+        variant="caption"
+        numberOfLines={1}
+        weight={selected ? '700' : '600'}
+        style={{ color: selected ? colors.brand : colors.inkMuted }}
+      >
+        {label}
+      </Txt>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the colours are read per mode
+    [selected, label, mode],
+  );
+  const badged = !!badge;
+  const pill = useMemo(
+    () => (
+      <View style={[styles.pill, selected && styles.pillSelected]}>
+        {glyph}
+        {badged ? (
+          <View style={styles.badge} testID={`tab-${tabName}-badge`}>
+            <Txt variant="overline" style={styles.badgeText}>
+              <BadgeCount />
+            </Txt>
+          </View>
+        ) : null}
+      </View>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the colours are read per mode
+    [selected, glyph, badged, tabName, mode],
+  );
   return (
     <Pressable
       accessibilityRole="tab"
@@ -49,28 +99,8 @@ const TabButton = memo(function TabButtonView({ tab, selected, onSelect }: Butto
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={`tab-${tab.name}`}
     >
-      <View style={[styles.pill, selected && styles.pillSelected]}>
-        <Icon
-          name={selected ? tab.iconActive : tab.icon}
-          size={ms(22)}
-          color={selected ? colors.brand : colors.inkMuted}
-        />
-        {badge ? (
-          <View style={styles.badge} testID={`tab-${tab.name}-badge`}>
-            <Txt variant="overline" style={styles.badgeText}>
-              {badge}
-            </Txt>
-          </View>
-        ) : null}
-      </View>
-      <Txt
-        variant="caption"
-        numberOfLines={1}
-        weight={selected ? '700' : '600'}
-        style={{ color: selected ? colors.brand : colors.inkMuted }}
-      >
-        {tab.label}
-      </Txt>
+      <BadgeContext.Provider value={badge ?? ''}>{pill}</BadgeContext.Provider>
+      {name}
     </Pressable>
   );
 });

@@ -30,6 +30,8 @@ export interface CartActions {
   add: AddToCart;
   setQuantity: SetCartQuantity;
   remove: RemoveFromCart;
+  clear: () => Promise<void>;
+  refresh: (options?: { silent?: boolean }) => Promise<void>;
   applyCart: (cart: Cart) => void;
   settle: () => Promise<void>;
   qtyStore: QtyStore;
@@ -161,6 +163,8 @@ export function CartProvider({ children }: { children: React.ReactNode }) {
       add: engine.add,
       setQuantity: engine.setQuantity,
       remove: engine.remove,
+      clear: engine.clear,
+      refresh: engine.refresh,
       applyCart: engine.applyCart,
       settle: engine.settle,
       qtyStore: engine.qtyStore,
@@ -201,6 +205,25 @@ export function useCartSelector<T>(select: (cart: Cart) => T): T {
   const store = need(useContext(StateContext), 'useCartSelector');
   const get = () => select(store.get().cart);
   return useSyncExternalStore(store.subscribe, get, get);
+}
+
+/** Whether a reload shown to the user is running; its reader redraws only when that changes. */
+export function useCartLoading(): boolean {
+  const store = need(useContext(StateContext), 'useCartLoading');
+  const get = () => store.get().loading;
+  return useSyncExternalStore(store.subscribe, get, get);
+}
+
+/** The queued product ids, read and watched without a redraw (for work that waits for the queue). */
+export interface PendingWatch {
+  get: () => ReadonlySet<string>;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/** One identity for the provider's life. */
+export function usePendingWatch(): PendingWatch {
+  const store = need(useContext(StateContext), 'usePendingWatch');
+  return useMemo(() => ({ get: () => store.get().pending, subscribe: store.subscribe }), [store]);
 }
 
 export const useCartActions = (): CartActions => need(useContext(ActionsContext), 'useCartActions');
