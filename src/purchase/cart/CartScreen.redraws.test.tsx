@@ -12,44 +12,80 @@ import { CartScreen } from './CartScreen';
 
 // What one quantity change redraws, counted on the app's own components as they really draw: the
 // cart tab with 22 lines, a home rail of cards and the tab bar, over the real cart provider and an
-// in-memory cart server. Each component is counted through a call its every draw makes once.
+// in-memory cart server. Each component is counted through a call its every draw makes once (or a
+// transparent wrapper where the parent's draw is the component's draw).
 
-const mockDraws = {
-  lines: new Map<string, number>(),
-  cards: new Map<string, number>(),
-  tabs: new Map<string, number>(),
-  bill: 0,
-  /** The card holding the lines. */
-  items: 0,
-};
+const mockDraws = new Map<string, number>();
 const mockServer: { current: ReturnType<typeof fakeCartServer> | null } = { current: null };
-const bump = (m: Map<string, number>, id: string) => m.set(id, (m.get(id) ?? 0) + 1);
+const mockBump = (key: string) => mockDraws.set(key, (mockDraws.get(key) ?? 0) + 1);
 
 jest.mock('./cartFigures', () => {
   const actual = jest.requireActual('./cartFigures');
   return {
     ...actual,
-    // Once per draw of the card holding the lines.
-    cartLines: (cart: unknown) => {
-      mockDraws.items += 1;
-      return actual.cartLines(cart);
-    },
-    // Once per cart line draw.
+    // Once per cart line body draw (picture, name, prices box and the stepper's holder).
     lineIssueText: (line: { productId: string }) => {
-      bump(mockDraws.lines, line.productId);
+      mockBump(`line ${line.productId}`);
       return actual.lineIssueText(line);
     },
+  };
+});
+jest.mock('./shownText', () => {
+  const actual = jest.requireActual('./shownText');
+  return {
+    ...actual,
+    // Once per draw of a changing text of the cart tab, by its figure.
+    ShownText: (props: { of: { displayName: string } }) => {
+      mockBump(`text ${props.of.displayName}`);
+      return actual.ShownText(props);
+    },
+  };
+});
+jest.mock('./useCartQuote', () => {
+  const actual = jest.requireActual('./useCartQuote');
+  // Once per draw of the cart screen itself.
+  return {
+    useCartQuote: (...args: Parameters<typeof actual.useCartQuote>) => {
+      mockBump('screen');
+      return actual.useCartQuote(...args);
+    },
+  };
+});
+jest.mock('./CartBill', () => {
+  const R = require('react');
+  const actual = jest.requireActual('./CartBill');
+  // The bill card's own draw (the rows inside are drawn by it or by their figures).
+  return {
+    ...actual,
+    CartBill: (props: object) => (mockBump('bill'), R.createElement(actual.CartBill, props)),
   };
 });
 jest.mock('./BillRow', () => {
   const R = require('react');
   const actual = jest.requireActual('./BillRow');
   return {
-    BillRow: (props: { label: string }) => {
-      // The bill's first row: once per bill draw (the row itself may then skip its own draw).
-      if (props.label.startsWith('Item total')) mockDraws.bill += 1;
+    // Once per draw of the bill row's holder; rows with a changing label are counted as "figures".
+    BillRow: (props: { label: unknown }) => {
+      mockBump(`row ${typeof props.label === 'string' ? props.label : 'figures'}`);
       return R.createElement(actual.BillRow, props);
     },
+  };
+});
+jest.mock('../../ui/Stepper', () => {
+  const R = require('react');
+  const actual = jest.requireActual('../../ui/Stepper');
+  // Every stepper draw (cart lines and cards), by the quantity it shows.
+  return {
+    ...actual,
+    Stepper: (props: { value: number }) => (mockBump('stepper'), R.createElement(actual.Stepper, props)),
+  };
+});
+jest.mock('../../ui/AppHeader', () => {
+  const R = require('react');
+  const actual = jest.requireActual('../../ui/AppHeader');
+  return {
+    ...actual,
+    AppHeader: (props: object) => (mockBump('header'), R.createElement(actual.AppHeader, props)),
   };
 });
 jest.mock('../../shell/tabs/tabs', () => {
@@ -58,7 +94,7 @@ jest.mock('../../shell/tabs/tabs', () => {
     ...actual,
     // Once per tab button draw.
     tabAccessibilityLabel: (tab: { name: string }) => {
-      bump(mockDraws.tabs, tab.name);
+      mockBump(`tab ${tab.name}`);
       return actual.tabAccessibilityLabel(tab);
     },
   };
@@ -69,7 +105,7 @@ jest.mock('../../stores/wishlist', () => {
     ...actual,
     // Once per product card draw.
     useIsSaved: (id: string) => {
-      bump(mockDraws.cards, id);
+      mockBump(`card ${id}`);
       return actual.useIsSaved(id);
     },
   };
@@ -138,20 +174,8 @@ function RefreshProbe() {
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
 };
-const reset = () => {
-  mockDraws.lines.clear();
-  mockDraws.cards.clear();
-  mockDraws.tabs.clear();
-  mockDraws.bill = 0;
-  mockDraws.items = 0;
-};
-const drawn = () => ({
-  lines: Object.fromEntries(mockDraws.lines),
-  cards: Object.fromEntries(mockDraws.cards),
-  tabs: Object.fromEntries(mockDraws.tabs),
-  bill: mockDraws.bill,
-  items: mockDraws.items,
-});
+const reset = () => mockDraws.clear();
+const drawn = () => Object.fromEntries([...mockDraws].sort(([x], [y]) => x.localeCompare(y)));
 
 async function drawCartTab(): Promise<ReturnType<typeof fakeCartServer>> {
   const server = fakeCartServer([...inCart, ...onRail]);
@@ -173,18 +197,36 @@ async function drawCartTab(): Promise<ReturnType<typeof fakeCartServer>> {
 }
 
 describe('redraws of one quantity change', () => {
-  it('a "+" on a cart line redraws that line, the bill and the cart button only', async () => {
+  it('a "+" on a cart line redraws its stepper, the changed figures, the fee row and the cart button only', async () => {
     await drawCartTab();
-    const row = within(screen.getByTestId('cart-line-line-7'));
+    const row = within(screen.getByTestId('cart-line-line-1'));
     await fireEvent.press(row.getByLabelText('Increase quantity'));
     await settle();
 
     expect(row.getByLabelText('Quantity 2')).toBeTruthy();
     expect(screen.getByTestId('tab-cart-badge')).toHaveTextContent('23');
-    // The server's reply equals what the tap showed: it redraws nothing more. The bill draws for
-    // the new figures and once more when the quote for the new subtotal arrives; the lines' card
-    // draws once, for the new cart only.
-    expect(drawn()).toEqual({ lines: { 'line-7': 1 }, cards: {}, tabs: { cart: 1 }, bill: 2, items: 1 });
+    // The instant step draws the new figures with "…" for the fee and the totals, the quote for the
+    // new subtotal draws them back (two draws each); the server's reply equals what the tap showed
+    // and draws nothing. No line body, card, bill card or header draws again.
+    expect(drawn()).toEqual({
+      // Once for the tap, once for the quote; a change leaving the queue draws nothing.
+      screen: 2,
+      stepper: 1,
+      'row Delivery fee': 2,
+      'tab cart': 1,
+      'text Discount': 1,
+      'text Fee': 2,
+      // The struck former fee comes back with the quote.
+      'text FeeWas': 1,
+      // 2 without a matching quote, the quote's own charge with it.
+      'text Handling': 2,
+      'text ItemLabel': 1,
+      'text ItemValue': 1,
+      'text LinesTotal': 1,
+      // The bill's "To pay" and the bottom bar's total.
+      'text Pay': 4,
+      'text Saving': 1,
+    });
   });
 
   it('adding from a home rail card redraws its buy control, the new cart line, the bill and the cart button', async () => {
@@ -195,14 +237,22 @@ describe('redraws of one quantity change', () => {
     expect(screen.getAllByTestId(/^cart-line-/)).toHaveLength(23);
     // ADD turned into the stepper without the card body drawing again.
     expect(within(screen.getByTestId('product-card-r2')).getByLabelText('Quantity 1')).toBeTruthy();
-    const { lines, cards, tabs: tabDraws, bill } = drawn();
-    expect([Object.keys(lines), cards, tabDraws]).toEqual([['r2'], {}, { cart: 1 }]);
-    // The optimistic line is replaced by the server's own record once: two draws at most.
-    expect(lines.r2).toBeLessThanOrEqual(2);
-    expect(bill).toBeGreaterThanOrEqual(1);
+    const all = drawn();
+    const lines = Object.keys(all).filter(k => k.startsWith('line '));
+    const cards = Object.keys(all).filter(k => k.startsWith('card '));
+    const tabs = Object.keys(all).filter(k => k.startsWith('tab '));
+    expect([lines, cards, tabs, all['tab cart'], all.header]).toEqual([
+      ['line r2'],
+      [],
+      ['tab cart'],
+      1,
+      undefined,
+    ]);
+    // The instant line is replaced by the server's own record once: two draws at most.
+    expect(all['line r2']).toBeLessThanOrEqual(2);
   });
 
-  it('a "+" on a rail card stepper redraws no card body', async () => {
+  it('a "+" on a rail card stepper redraws that stepper, the cart figures and the cart button', async () => {
     await drawCartTab();
     const card = within(screen.getByTestId('product-card-r3'));
     await fireEvent.press(card.getByLabelText('Add Product r3 to cart'));
@@ -212,8 +262,11 @@ describe('redraws of one quantity change', () => {
     await settle();
 
     expect(card.getByLabelText('Quantity 2')).toBeTruthy();
-    const { lines, cards, tabs: tabDraws } = drawn();
-    expect([lines, cards, tabDraws]).toEqual([{ r3: 1 }, {}, { cart: 1 }]);
+    const all = drawn();
+    // The card's stepper and the cart line's stepper (the same product is on the cart tab).
+    expect(all.stepper).toBe(2);
+    expect(Object.keys(all).filter(k => /^(line|card|tab) /.test(k))).toEqual(['tab cart']);
+    expect([all.bill, all.header]).toEqual([undefined, undefined]);
   });
 
   it('a refresh that brings the cart as shown redraws nothing', async () => {
@@ -222,6 +275,6 @@ describe('redraws of one quantity change', () => {
       await cartRef.refresh?.();
     });
     await settle();
-    expect(drawn()).toEqual({ lines: {}, cards: {}, tabs: {}, bill: 0, items: 0 });
+    expect(drawn()).toEqual({});
   });
 });
