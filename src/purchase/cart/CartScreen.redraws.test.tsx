@@ -57,7 +57,10 @@ jest.mock('./CartBill', () => {
   // The bill card's own draw (the rows inside are drawn by it or by their figures).
   return {
     ...actual,
-    CartBill: (props: object) => (mockBump('bill'), R.createElement(actual.CartBill, props)),
+    CartBill: (props: object) => {
+      mockBump('bill');
+      return R.createElement(actual.CartBill, props);
+    },
   };
 });
 jest.mock('./BillRow', () => {
@@ -74,10 +77,13 @@ jest.mock('./BillRow', () => {
 jest.mock('../../ui/Stepper', () => {
   const R = require('react');
   const actual = jest.requireActual('../../ui/Stepper');
-  // Every stepper draw (cart lines and cards), by the quantity it shows.
+  // Every stepper draw (cart lines and cards).
   return {
     ...actual,
-    Stepper: (props: { value: number }) => (mockBump('stepper'), R.createElement(actual.Stepper, props)),
+    Stepper: (props: { value: number }) => {
+      mockBump('stepper');
+      return R.createElement(actual.Stepper, props);
+    },
   };
 });
 jest.mock('../../ui/AppHeader', () => {
@@ -85,7 +91,10 @@ jest.mock('../../ui/AppHeader', () => {
   const actual = jest.requireActual('../../ui/AppHeader');
   return {
     ...actual,
-    AppHeader: (props: object) => (mockBump('header'), R.createElement(actual.AppHeader, props)),
+    AppHeader: (props: object) => {
+      mockBump('header');
+      return R.createElement(actual.AppHeader, props);
+    },
   };
 });
 jest.mock('../../shell/tabs/tabs', () => {
@@ -240,8 +249,8 @@ describe('redraws of one quantity change', () => {
     const all = drawn();
     const lines = Object.keys(all).filter(k => k.startsWith('line '));
     const cards = Object.keys(all).filter(k => k.startsWith('card '));
-    const tabs = Object.keys(all).filter(k => k.startsWith('tab '));
-    expect([lines, cards, tabs, all['tab cart'], all.header]).toEqual([
+    const tabButtons = Object.keys(all).filter(k => k.startsWith('tab '));
+    expect([lines, cards, tabButtons, all['tab cart'], all.header]).toEqual([
       ['line r2'],
       [],
       ['tab cart'],
