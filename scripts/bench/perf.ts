@@ -203,8 +203,8 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
   const nameOf = (f: Fiber): string =>
     f.type?.displayName || f.type?.name || f.type?.type?.name || f.type?.render?.name || `tag${f.tag}`;
   // The home's clocks (the deals countdown, the rotating search hint, the banner carousel) redraw on
-  // their own timers while the home shows; a commit that redraws nothing outside them is not the
-  // tap's and is counted apart.
+  // their own timers while the home shows: what an update that began in one of them draws is not
+  // the tap's and is counted apart, and so is a commit that draws nothing else.
   const CLOCKS =
     '[data-testid="midnight-countdown"], [data-testid="banner-carousel"], [data-testid="rotating-term"]';
   const firstElement = (f: Fiber): Element | null => {
@@ -221,22 +221,33 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     // A small box around a clock (the hint's animated holder and its row).
     return !!el.querySelector(CLOCKS) && el.querySelectorAll('*').length <= 12;
   };
-  /** Counts the components drawn under `f`; the topmost drawn ones are gathered in `roots`. */
   // Components of the toolkit, named in a drawn component's path after the app's own holder.
-  const KIT = /^(View|Text|LocaleProvider|Pressable|Txt|Icon|Icon\(Ionicons\)|AnimatedComponent|ScrollView|tag\d+)$/;
-  const count = (f: Fiber, roots: Fiber[], inWork: boolean, owner: string): number => {
-    // eslint-disable-next-line no-bitwise
-    const worked = COMPONENT.has(f.tag) && (!f.alternate || (f.flags & PERFORMED_WORK) !== 0);
-    const own = COMPONENT.has(f.tag) && !KIT.test(nameOf(f)) ? nameOf(f) : owner;
-    let n = worked ? 1 : 0;
-    if (worked) {
-      const key = own === nameOf(f) ? own : `${own}>${nameOf(f)}`;
-      names[key] = (names[key] ?? 0) + 1;
+  const KIT =
+    /^(View|Text|LocaleProvider|Pressable|Txt|Icon|Icon\(Ionicons\)|AnimatedComponent|ScrollView|tag\d+)$/;
+  // eslint-disable-next-line no-bitwise
+  const worked = (f: Fiber) => COMPONENT.has(f.tag) && (!f.alternate || (f.flags & PERFORMED_WORK) !== 0);
+  // A subtree whose children were not cloned in this render was skipped as a whole.
+  const skipped = (f: Fiber) => !!f.alternate && f.alternate.child === f.child;
+  /** The topmost components drawn in this commit: where each update began. */
+  const findRoots = (f: Fiber, roots: Fiber[]): void => {
+    if (worked(f)) {
+      roots.push(f);
+      return;
     }
-    if (worked && !inWork) roots.push(f);
-    // A subtree whose children were not cloned in this render was skipped as a whole.
-    if (f.alternate && f.alternate.child === f.child) return n;
-    for (let c = f.child; c; c = c.sibling) n += count(c, roots, inWork || worked, own);
+    if (skipped(f)) return;
+    for (let c = f.child; c; c = c.sibling) findRoots(c, roots);
+  };
+  /** Counts the components drawn under `f` (itself included), by name when `into` is given. */
+  const countUnder = (f: Fiber, owner: string, into: Record<string, number> | null): number => {
+    const own = COMPONENT.has(f.tag) && !KIT.test(nameOf(f)) ? nameOf(f) : owner;
+    let n = 0;
+    if (worked(f)) {
+      n = 1;
+      const key = own === nameOf(f) ? own : `${own}>${nameOf(f)}`;
+      if (into) into[key] = (into[key] ?? 0) + 1;
+    }
+    if (skipped(f)) return n;
+    for (let c = f.child; c; c = c.sibling) n += countUnder(c, own, into);
     return n;
   };
   const stats = { commits: 0, renders: 0, clockCommits: 0, clockRenders: 0, names, log: [] as string[] };
@@ -254,23 +265,29 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      const before = { ...names };
       const roots: Fiber[] = [];
-      const n = count(root.current, roots, false, 'root');
-      if (roots.length > 0 && roots.every(inClock)) {
+      findRoots(root.current, roots);
+      // The renders under a clock's own update are the clock's, also when React drew them in the
+      // same commit as the tap's.
+      const drawnNow: Record<string, number> = {};
+      let own = 0;
+      let clock = 0;
+      for (const r of roots) {
+        if (inClock(r)) clock += countUnder(r, 'root', null);
+        else own += countUnder(r, 'root', drawnNow);
+      }
+      if (clock > 0) stats.clockRenders += clock;
+      if (own === 0 && clock > 0) {
         stats.clockCommits++;
-        stats.clockRenders += n;
-        for (const k of Object.keys(names)) names[k] = before[k] ?? 0;
-        stats.log.push(`clock ${n}`);
+        stats.log.push(`clock ${clock}`);
         return;
       }
       stats.commits++;
-      stats.renders += n;
+      stats.renders += own;
+      for (const [k, v] of Object.entries(drawnNow)) names[k] = (names[k] ?? 0) + v;
       // The components drawn in this commit and how often, for --verbose.
-      const drawnNow = Object.keys(names)
-        .filter(k => names[k] !== before[k])
-        .map(k => `${k}:${names[k] - (before[k] ?? 0)}`);
-      stats.log.push(`${n}[${drawnNow.join(',')}]`);
+      const list = Object.entries(drawnNow).map(([k, v]) => `${k}:${v}`);
+      stats.log.push(`${own}${clock ? ` (+${clock} clock)` : ''}[${list.join(',')}]`);
     },
   };
   // Tap to next paint: the Event Timing entries of each interaction.
@@ -446,7 +463,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
     const top = Object.entries(names)
       .filter(([, v]) => v > 0)
       .sort((a, b) => b[1] - a[1])
-      .slice(0, 25)
+      .slice(0, 12)
       .map(([k, v]) => `${k}:${v}`)
       .join(' ')
       .concat(`\n    commits:\n      ${log.join('\n      ')}`);
@@ -470,11 +487,15 @@ function summarise(xs: TapFigures[]): TapFigures & { all: TapFigures[] } {
     commits: median(xs.map(x => x.commits)),
     renders: median(xs.map(x => x.renders)),
     paintMs: median(xs.map(x => x.paintMs)),
-    top: xs[xs.length - 1].top,
+    top: xs.map((x, i) => `run ${i + 1}: ${x.top}`).join('\n  '),
   };
 }
 
-async function homeRailTaps(browser: Browser, base: string, c: Customer): Promise<ReturnType<typeof summarise>> {
+async function homeRailTaps(
+  browser: Browser,
+  base: string,
+  c: Customer,
+): Promise<ReturnType<typeof summarise>> {
   const context = await newContext(browser, c);
   const page = await context.newPage();
   await timeToHome(page, base);
