@@ -1,4 +1,5 @@
 import { makePressFade as nativeFade } from './pressFade';
+import type { MakePressFade } from './pressFade.shared';
 
 // The web twin checks `instanceof HTMLElement`; the test runs without a DOM, so it gets a small one.
 class FakeElement {
@@ -8,7 +9,7 @@ class FakeElement {
 describe('press fade', () => {
   it('web: dims the held element and gives back its own opacity on release', () => {
     (globalThis as { HTMLElement?: unknown }).HTMLElement = FakeElement;
-    const { makePressFade } = jest.requireActual<typeof import('./pressFade.web')>('./pressFade.web');
+    const { makePressFade } = jest.requireActual<{ makePressFade: MakePressFade }>('./pressFade.web');
     const fade = makePressFade(0.6);
     const el = new FakeElement();
     el.style.opacity = '0.9';
