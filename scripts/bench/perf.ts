@@ -237,6 +237,12 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     if (skipped(f)) return;
     for (let c = f.child; c; c = c.sibling) findRoots(c, roots);
   };
+  /** The nearest app component above `f`, naming where an update began. */
+  const holderOf = (f: Fiber): string => {
+    for (let p = (f as HostFiber).return; p; p = (p as HostFiber).return)
+      if (COMPONENT.has(p.tag) && !KIT.test(nameOf(p))) return nameOf(p);
+    return 'root';
+  };
   /** Counts the components drawn under `f` (itself included), by name when `into` is given. */
   const countUnder = (f: Fiber, owner: string, into: Record<string, number> | null): number => {
     const own = COMPONENT.has(f.tag) && !KIT.test(nameOf(f)) ? nameOf(f) : owner;
@@ -274,7 +280,7 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
       let clock = 0;
       for (const r of roots) {
         if (inClock(r)) clock += countUnder(r, 'root', null);
-        else own += countUnder(r, 'root', drawnNow);
+        else own += countUnder(r, holderOf(r), drawnNow);
       }
       if (clock > 0) stats.clockRenders += clock;
       if (own === 0 && clock > 0) {

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { useCartSummary } from '../../stores/cart';
+import { useCartSelector } from '../../stores/cart';
 import { TabBar } from './TabBar';
 
 /**
@@ -11,7 +11,8 @@ export const CartTabBar = memo(function CartTabBarView({
   active,
   onSelect,
 }: React.ComponentProps<typeof TabBar>) {
-  const { itemCount } = useCartSummary();
+  // The count alone: a new total (the server's reply to a change) leaves the bar as drawn.
+  const itemCount = useCartSelector(cart => cart.itemCount);
   const counted = useMemo(
     () => tabs.map(tab => (tab.name === 'cart' ? { ...tab, badge: itemCount } : tab)),
     [tabs, itemCount],

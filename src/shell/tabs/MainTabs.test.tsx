@@ -16,7 +16,11 @@ jest.mock('../../net/catalogApi', () => ({
   usePublicSettingsQuery: () => ({ data: mockSettings.data }),
   catalogApi: { usePrefetch: () => mockPrefetch },
 }));
-jest.mock('../../stores/cart', () => ({ useCartSummary: () => ({ itemCount: 2, total: 80 }) }));
+jest.mock('../../stores/cart', () => ({
+  useCartSummary: () => ({ itemCount: 2, total: 80 }),
+  useCartSelector: (select: (cart: { itemCount: number; total: number }) => unknown) =>
+    select({ itemCount: 2, total: 80 }),
+}));
 jest.mock('../../stores/location', () => ({ useAutoLocation: () => mockAutoLocation() }));
 jest.mock('../../stores/taps', () => ({ tapTab: jest.fn() }));
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ signOut: jest.fn() }) }));
