@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // The home carousel as drawn in the browser: photo slides at 26:9 filling their rounded box with
 // the dots just under them, and a swipe (finger or mouse) that snaps, holds the auto-advance and
@@ -66,7 +67,7 @@ test('photo slides fill their rounded 26:9 box with the dots under them', async 
   await page.emulateMedia({ colorScheme: 'light' });
   await signUpAndSignIn(page, 'Ira Bose', { located: true });
   await expect(page.getByTestId('banner-dots')).toBeVisible();
-  await page.waitForTimeout(800); // let the photos arrive
+  await settled(page);
   const row = await readRow(page);
   expect(row.slides.length).toBeGreaterThanOrEqual(2);
   for (const s of row.slides) {
@@ -86,7 +87,7 @@ test('photo slides fill their rounded 26:9 box with the dots under them', async 
     clip: { x: 0, y: 0, width: 390, height: 620 },
   });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({
     path: `${SHOTS}/home-top-dark.png`,
     clip: { x: 0, y: 0, width: 390, height: 620 },
