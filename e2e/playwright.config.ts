@@ -23,7 +23,9 @@ export default defineConfig({
     baseURL: process.env.BASE_URL,
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // Recording a trace costs about a sixth of the suite's time, so only a retry records one (CI
+    // retries once); locally, run a failing test again with --trace on.
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [
