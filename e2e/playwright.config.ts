@@ -2,6 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 const root = process.getuid?.() === 0;
 
+/** E2E_WORKERS: a count ("10") or a share of the cores ("75%"); unset: half the cores. */
+function workers(value: string | undefined): number | string {
+  if (!value) return '50%';
+  return value.endsWith('%') ? value : Number(value);
+}
+
 export default defineConfig({
   testDir: './tests',
   outputDir: './artifacts/results',
@@ -10,14 +16,16 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   // Half the cores: each worker drives a browser, and the server and other checks share the rest.
-  workers: '50%',
+  workers: workers(process.env.E2E_WORKERS),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: process.env.BASE_URL,
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // Recording a trace costs about a sixth of the suite's time, so only a retry records one (CI
+    // retries once); locally, run a failing test again with --trace on.
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [

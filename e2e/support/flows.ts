@@ -10,20 +10,35 @@ export function newPhone(): string {
   return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
-/** Signs an existing customer in through the app's sign-in screen and waits for the main tabs. */
-export async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
+/**
+ * Opens the app as a customer who signed in before: the tokens that the sign-in screen would
+ * have kept are put in the tab's storage, and the app starts from them. The sign-in screen itself
+ * has its own tests.
+ */
+async function openSignedIn(
+  page: Page,
+  tokens: { accessToken: string; refreshToken: string },
+): Promise<void> {
+  // Any page of the app's origin gives the tab its storage; a small API reply is the cheapest.
+  await page.goto('/api/v1/settings/public');
+  await page.evaluate(t => {
+    sessionStorage.setItem('com.velmora.app.access', t.accessToken);
+    sessionStorage.setItem('com.velmora.app.refresh', t.refreshToken);
+  }, tokens);
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'I already have an account' }).click();
-  await page.getByTestId('login-identifier').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
+/** Signs an existing customer in (through the API) and opens the app at its main tabs. */
+export async function signIn(page: Page, phone: string, password = PASSWORD): Promise<void> {
+  const res = await page.request.post('/api/v1/auth/login', { data: { identifier: phone, password } });
+  expect(res.ok(), await res.text()).toBe(true);
+  await openSignedIn(page, (await res.json()).data);
+}
+
 /**
- * Registers a new customer through the API and signs in through the app's sign-in screen. With
- * `located`, waits until the phone's position has become the delivery point (the home header
- * names it).
+ * Registers a new customer through the API and opens the app signed in. With `located`, waits
+ * until the phone's position has become the delivery point (the home header names it).
  */
 export async function signUpAndSignIn(
   page: Page,
@@ -32,8 +47,8 @@ export async function signUpAndSignIn(
 ): Promise<string> {
   const phone = newPhone();
   const res = await page.request.post('/api/v1/auth/register', { data: { name, phone, password: PASSWORD } });
-  expect(res.ok()).toBe(true);
-  await signIn(page, phone);
+  expect(res.ok(), await res.text()).toBe(true);
+  await openSignedIn(page, (await res.json()).data);
   if (opts.located)
     await expect(page.getByTestId('pane-home').getByText('Current location', { exact: true })).toBeVisible();
   return phone;

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addToCart, data, newCustomer, ownProducts, type Customer } from '../support/api';
 import { audit, blocking, summary } from '../support/axe';
 import { DEMO_GEO, signIn, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // axe-core over every main screen at phone size, in light and dark mode. Any critical or serious
 // violation fails, apart from the palette's contrast and spoken labels whose words are given.
@@ -14,7 +15,7 @@ test.use({ viewport: { width: 390, height: 844 }, geolocation: DEMO_GEO, permiss
 async function check(page: Page, screen: string): Promise<void> {
   for (const mode of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: mode });
-    await page.waitForTimeout(250);
+    await settled(page);
     const findings = await audit(page, `${screen}-${mode}`);
     console.log(`[axe] ${screen} ${mode}: ${summary(findings)}`);
     expect.soft(blocking(findings), `${screen} in ${mode} mode`).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // Product cards at phone width (390 points, three columns on home): the cards of one grid row share
 // one layout and one height whatever their price or state, and the delivery row is drawn whole.
@@ -53,7 +54,7 @@ test('cards of one grid row share one layout at 390 wide, also with one of them 
     await add.click();
     await expect(first.getByRole('button', { name: 'Increase quantity' })).toBeVisible();
   }
-  await page.waitForTimeout(300); // delivery texts settle on their fitted size
+  await settled(page);
 
   const boxes = await measure(cards);
   const rows = new Map<number, CardBox[]>();

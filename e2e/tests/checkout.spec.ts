@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addToCart, newCustomer, ownProducts } from '../support/api';
 import { signIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // Cart and checkout end to end: a new customer's cart priced in the cart tab, then an order paid
 // cash on delivery and one paid online through the web site's payment page.
@@ -41,7 +42,7 @@ async function toCheckout(page: Page): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 

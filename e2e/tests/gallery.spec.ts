@@ -144,7 +144,8 @@ for (const mode of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'Open sheet' }).click();
     await expect(page.getByText('Choose a pack size')).toBeVisible();
-    await page.waitForTimeout(600); // let the slide-up finish before the picture
+    // The gallery's loaders never stop moving: a fixed pause lets the slide-up finish.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(artifacts, `gallery-sheet-${mode}.png`) });
     // The dimmed area above the panel closes it, and so does the back action (Escape here).
     await page.mouse.click(200, 40);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { newPhone } from '../support/flows';
+import { settled } from '../support/settle';
 
 // Text faces on the web: passwords and codes drawn character for character, every family with a
 // sans-serif fallback, and the first screen's faces fetched before the text asks for them.
@@ -74,10 +75,10 @@ test('a typed password is drawn as typed in the field and in the credentials not
   // … and the notice draws it with them off.
   expect(Math.abs(widths.drawn - widths.literal)).toBeLessThan(0.25);
 
-  await page.waitForTimeout(600); // the fade-in
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/credentials-typed-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/credentials-typed-dark.png` });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // The home tab of a new user at the demo location: header, sticky chips, the feed's sections and
 // the notices sheet, in light and dark mode.
@@ -27,14 +28,14 @@ test('a new user sees the home feed of the demo location and opens the notices',
   await expect(pane.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(pane.getByText(/minute delivery|days delivery|Next day delivery/).first()).toBeVisible();
 
-  await page.waitForTimeout(800); // let the pictures settle
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-light.png' });
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 560);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-light-deals.png' });
   await pane.getByRole('heading', { name: 'Breakfast essentials' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-light-grid.png' });
 
   // A chip narrows the feed to the sections of its group; "All" brings every section back.
@@ -50,7 +51,7 @@ test('a new user sees the home feed of the demo location and opens the notices',
   await expect(bell).toHaveAccessibleName(/^\d+ new notifications$/);
   await bell.click();
   await expect(page.getByText('Notifications', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-notices.png' });
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(bell).toHaveAccessibleName('Notifications');
@@ -63,7 +64,7 @@ test('home in dark mode', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await signUpAndSignIn(page, 'Meera Joshi');
   await expect(home(page).getByRole('heading', { name: 'Deals of the day' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-dark.png' });
 });
 
@@ -88,7 +89,7 @@ test('the promotional popup shows after its interval and its category link opens
     await page.clock.fastForward(5_000);
     await expect(promo).toBeVisible({ timeout: 1_000 });
   }).toPass();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/home-popup.png' });
   await promo.click();
   await expect(promo).toHaveCount(0);

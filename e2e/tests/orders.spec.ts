@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ADMIN, HOME, addToCart, data, newCustomer, ownProducts } from '../support/api';
 import { newPhone, signIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // Addresses and orders end to end: a new customer pins an address on the embedded map page; an
 // order is followed in the strip, the orders tab and the order detail while the dev control
@@ -17,10 +18,10 @@ async function customerWithCart(request: APIRequestContext, address = false) {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/screens/${name}-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/screens/${name}-dark.png` });
   await page.emulateMedia({ colorScheme: 'light' });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // From the categories tab to a category page, then a demo product page: its description, its
 // reviews and the add-to-cart bar. Screenshots of both pages in light and dark mode.
@@ -53,10 +54,10 @@ test('open a demo product from a category page, read it and add it to the cart',
   await expect(page.getByRole('button', { name: 'Share Seasonal Fruits' })).toBeVisible();
   const card = page.getByTestId(`product-card-${product._id}`);
   await expect(card).toBeVisible();
-  await page.waitForTimeout(700); // let the pictures settle
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/category-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/category-dark.png` });
   await page.emulateMedia({ colorScheme: 'light' });
 
@@ -65,7 +66,7 @@ test('open a demo product from a category page, read it and add it to the cart',
   await expect(page.getByRole('heading', { name: product.name, exact: true })).toBeVisible();
   await expect(page.getByText('Fulfilled by')).toBeVisible();
   await expect(page.getByText('Inclusive of all taxes')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/product-light.png` });
 
   const descriptionBox = page.getByRole('button', { name: 'Product description' });
@@ -84,11 +85,11 @@ test('open a demo product from a category page, read it and add it to the cart',
   await descriptionBox.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/product-light-details.png` });
   await page.getByRole('heading', { name: 'Reviews' }).evaluate(el => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/product-light-reviews.png` });
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/product-light-rails.png` });
 
   // Add to cart: the bar shows the quantity at once and the server cart holds the line.
@@ -112,7 +113,7 @@ test('open a demo product from a category page, read it and add it to the cart',
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.mouse.wheel(0, -8000);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/product-dark.png` });
 
   // Back on the category page its own cart bar leads to checkout.
@@ -145,7 +146,7 @@ test('the product video plays in a black dialog and stops when closed', async ({
   const page_ = await player.getAttribute('srcdoc');
   expect(page_).toMatch(/<(iframe|video) src="/);
   expect(page_).toContain('<base href=');
-  await page.waitForTimeout(600); // let the fade-in finish
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/product-video.png` });
   await page.getByRole('button', { name: 'Close video' }).click();
   await expect(player).toHaveCount(0);
@@ -162,7 +163,7 @@ test('a warehouse page lists its products and its aisles open lists of that ware
   await expect(page.getByText(/^\d+ products?$/)).toBeVisible();
   await expect(page.getByText('Open now')).toBeVisible();
   await expect(page.getByText('Min order')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/warehouse-light.png` });
 
   const chip = page.getByTestId('shop-grid').getByRole('button').first();

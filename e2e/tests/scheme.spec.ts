@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // A change of colour mode, by the phone or by the account tab's picker, reaches every drawn
 // screen at once: no box or text keeps a colour that only the other mode uses.
@@ -52,7 +53,7 @@ async function staleColours(page: Page, stale: 'light' | 'dark'): Promise<string
 
 async function expectFollows(page: Page, mode: 'light' | 'dark') {
   const stale = mode === 'dark' ? 'light' : 'dark';
-  await page.waitForTimeout(350); // fades and pressed states settle
+  await settled(page);
   expect(await staleColours(page, stale)).toEqual([]);
 }
 

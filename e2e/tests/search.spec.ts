@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // Search from the categories tab: suggestions while typing, a full search, and adding a result to
 // the cart from its card. Also the categories tab and search screen in light and dark mode.
@@ -19,7 +20,7 @@ test('search a demo product from the categories tab and add it to the cart from 
 }) => {
   await signUpAndSignIn(page, 'Kabir Sen', { located: true });
   const pane = await openCategories(page);
-  await page.waitForTimeout(600); // let the tile pictures settle
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/categories-light.png' });
 
   await pane.getByRole('search', { name: 'Search products' }).click();
@@ -43,7 +44,7 @@ test('search a demo product from the categories tab and add it to the cart from 
   await expect(card.getByLabel('Quantity 1')).toBeVisible();
   await card.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(card.getByLabel('Quantity 2')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/search-light.png' });
 
   // Typing again leaves the results; the recent search is offered.
@@ -61,7 +62,7 @@ test('categories and search in dark mode', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await signUpAndSignIn(page, 'Kabir Sen', { located: true });
   const pane = await openCategories(page);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/categories-dark.png' });
 
   await pane.getByRole('search', { name: 'Search products' }).click();
@@ -69,7 +70,7 @@ test('categories and search in dark mode', async ({ page }) => {
   await box.fill('milk');
   await box.press('Enter');
   await expect(page.getByText(/^\d+ results? for “milk”$/)).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/search-dark.png' });
 
   // A product with sizes: its sheet adds one size and shows that size's own stepper.
@@ -79,7 +80,7 @@ test('categories and search in dark mode', async ({ page }) => {
   await page.getByRole('button', { name: 'Add Toned Milk 1 L to cart' }).click();
   await expect(page.getByRole('button', { name: 'Add Toned Milk 500 ml to cart' })).toBeVisible();
   await expect(page.getByLabel('Quantity 1').last()).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/variant-sheet-dark.png' });
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByText('Toned Milk - select size')).toBeHidden();
@@ -93,7 +94,7 @@ test('the festival tab shows its banner and one rail per section', async ({ page
   await expect(pane.getByRole('heading', { name: 'Sweets for the festival' })).toBeVisible();
   await expect(pane.getByRole('heading', { name: 'Light up your home' })).toBeVisible();
   await expect(pane.locator('[data-testid^="product-card-"]').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/screens/festival-light.png' });
 
   await pane

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from '../support/settle';
 
 // The helper is plain ESM: load it at run time rather than through the test transform.
 type ServerModule = typeof import('../support/server.mjs');
@@ -64,7 +65,7 @@ test('with the server stopped the offline splash offers "Try again", which recov
     await retry.click();
     await failed;
     await expect(retry).toBeVisible();
-    await page.waitForTimeout(600); // let the entrance animation finish
+    await settled(page);
     await page.screenshot({ path: 'e2e/artifacts/screens/offline-splash.png' });
 
     server = await startServer({ port: server.port, dataDir: server.dataDir, env });

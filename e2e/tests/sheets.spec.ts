@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // Sheets keep their content off the screen edges, and the category page's filter chips are drawn
 // whole. Screenshots of the brand sheet in both colour modes.
@@ -46,10 +47,10 @@ test('the brand sheet and the review form sit inside the panel; filter chips are
   expect(rowInset.left).toBeGreaterThanOrEqual(12);
   const labelInset = await insetInPanel(page, label);
   expect(labelInset.right).toBeGreaterThanOrEqual(12);
-  await page.waitForTimeout(400); // the slide-up
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/brand-sheet-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/brand-sheet-dark.png` });
   await page.emulateMedia({ colorScheme: 'light' });
   await page.getByRole('button', { name: 'Close' }).last().click();

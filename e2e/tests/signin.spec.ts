@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from '../support/settle';
 
 // Sign-up, sign-in and sign-out as a new user would go through them, with screenshots of each
 // signed-out screen and the main tabs in both colour modes.
@@ -60,7 +61,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(notice.getByText('Account Created!')).toBeVisible();
     await expect(page.getByTestId('welcome-phone')).toHaveText(phone);
     await expect(page.getByTestId('welcome-password')).toHaveText(password);
-    await page.waitForTimeout(600); // let the fade-in finish
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/credentials-${mode}.png` });
 
     await notice.getByRole('button', { name: 'Copy Credentials' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_GEO, signUpAndSignIn } from '../support/flows';
+import { settled } from '../support/settle';
 
 // A toast is seen when it is fully opaque and nothing covers it: both are read from the page,
 // over an open sheet and after one toast replaced another.
@@ -29,7 +30,7 @@ async function expectSeen(page: Page, text: string | RegExp) {
   await expect.poll(() => drawnOpacity(toast)).toBe(1);
   await expect.poll(() => centreHitsToast(toast)).toBe(true);
   // Still there a little later: the fade-in was not cut off.
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await drawnOpacity(toast)).toBe(1);
   return toast;
 }

@@ -133,6 +133,18 @@ describe('placing a cash-on-delivery order', () => {
     expect((await s.call('GET', '/orders/to-rate', undefined, c.token)).body.data).toBeNull();
   });
 
+  it('a tick asked for while a pass is running steps by the clock as it is then', async () => {
+    const c = await customer();
+    await setCart(s.ctx, c.id, [[fx.p.plain, 1]]);
+    const r = await s.call('POST', '/orders', { addressId: c.addressId, paymentMethod: 'cod' }, c.token);
+    const id = r.body.data.orders[0]._id;
+    const sim = simulatorOf(s.ctx);
+    const early = sim.tick();
+    now += 30_000;
+    await Promise.all([early, sim.tick()]);
+    expect((await s.call('GET', `/orders/${id}`, undefined, c.token)).body.data.status).toBe('accepted');
+  });
+
   it('lists orders newest first with paging and the active filter', async () => {
     const c = await customer();
     const ids: string[] = [];

@@ -33,8 +33,10 @@ export const useSwipeRow = ((row, options) => {
       const max = Math.max(0, node.scrollWidth - node.clientWidth);
       const target = snap > 0 ? Math.min(max, Math.round(x / snap) * snap) : x;
       if (Math.abs(target - x) > 1) {
-        // The glide's own scroll events bring the row back here, at rest on the snap point.
-        node.scrollTo({ left: target, behavior: 'smooth' });
+        // The glide's own scroll events bring the row back here, at rest on the snap point. The
+        // scroll view's own method: the web scroll view replaces its node's DOM `scrollTo` with
+        // one that reads `x`, so `{ left }` there would glide to the start.
+        row.current?.scrollTo({ x: target, animated: true });
         restTimer.current = setTimeout(settle, REST_MS * 4);
         return;
       }

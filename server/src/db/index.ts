@@ -259,9 +259,11 @@ export async function migrate(db: Kysely<unknown> | Db, schema?: string): Promis
     }).migrateToLatest();
     const failed = results?.find(r => r.status === 'Error');
     if (!error && !failed) return;
-    // Kysely first lists the tables of every schema; one that another client drops meanwhile
-    // (test databases come and go) fails that look-up before any migration ran: look again.
-    if (!failed && (error as { code?: unknown }).code === '3F000' && attempt < 5) continue;
+    // Kysely first lists the tables of every schema; a schema or table that another client drops
+    // meanwhile (test databases come and go) fails that look-up before any migration ran: look
+    // again.
+    const code = (error as { code?: unknown } | undefined)?.code;
+    if (!failed && (code === '3F000' || code === '42P01') && attempt < 5) continue;
     throw new Error(
       `database migration failed${failed ? ` at ${failed.migrationName}` : ''}: ${String(error)}`,
     );

@@ -20,6 +20,7 @@ export const RIDE_STEPS = 6;
 export class OrderSimulator {
   private timer: NodeJS.Timeout | null = null;
   private running: Promise<void> | null = null;
+  private again: Promise<void> | null = null;
   private leased = false;
 
   constructor(private ctx: Ctx, readonly stepSeconds: number) {}
@@ -50,20 +51,33 @@ export class OrderSimulator {
   async stop(): Promise<void> {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    await this.running?.catch(() => undefined);
+    await (this.again ?? this.running)?.catch(() => undefined);
     if (this.leased) {
       this.leased = false;
       await releaseLease(this.ctx.db, LEASE, processHolder).catch(() => undefined);
     }
   }
 
-  /** One pass over the unfinished orders; overlapping calls share the pass in flight. */
+  /**
+   * One pass over the unfinished orders that reads the clock after this call. A pass in flight
+   * read it before, so one more pass follows it, shared by every call made meanwhile.
+   */
   tick(): Promise<void> {
-    if (!this.running) {
-      this.running = this.pass().finally(() => {
-        this.running = null;
+    if (this.again) return this.again;
+    if (!this.running) return this.startPass();
+    this.again = this.running
+      .catch(() => undefined)
+      .then(() => {
+        this.again = null;
+        return this.startPass();
       });
-    }
+    return this.again;
+  }
+
+  private startPass(): Promise<void> {
+    this.running = this.pass().finally(() => {
+      this.running = null;
+    });
     return this.running;
   }
 
