@@ -451,6 +451,10 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
   });
   const reply = page.waitForResponse(r => /\/api\/v1\/cart/.test(r.url()) && r.request().method() !== 'GET');
   const quoted = quote ? page.waitForResponse(r => /\/api\/v1\/cart\/quote/.test(r.url())) : null;
+  // A failed tap ends the run through its own error, not as an unhandled wait (the server and the
+  // browser are then still closed).
+  reply.catch(() => undefined);
+  quoted?.catch(() => undefined);
   await button.click();
   await reply;
   await quoted;
