@@ -1,6 +1,7 @@
 import type { Ctx } from '../context';
 import type { ProductRow, ShopTable } from '../db/tables/catalogue';
 import { HttpError, notFound } from '../http/errors';
+import { underUserLock } from '../db';
 import { payOptions } from '../orders/payRules';
 import { paise } from '../util';
 import { feeRate, type FeeRate } from '../../../shared/payRules';
@@ -274,22 +275,26 @@ export async function addItems(
     : [];
   const byId = new Map(products.map(p => [p.id, p]));
   const picks = await pickOffers(ctx.db, view, ids);
-  const held = ids.length
-    ? new Map(
-        (
-          await ctx.db
-            .selectFrom('cart_items')
-            .select(['product_id', 'quantity'])
-            .where('user_id', '=', userId)
-            .where('product_id', 'in', ids)
-            .execute()
-        ).map(r => [r.product_id, r.quantity]),
-      )
-    : new Map<string, number>();
   const skipped: AddResult['skipped'] = [];
   const notices: string[] = [];
   const now = ctx.clock().toISOString();
-  await ctx.db.transaction().execute(async trx => {
+  // What a line holds is read under the cart's lock, so parallel adds to one cart all count.
+  await underUserLock(ctx.db, userId, async trx => {
+    // A transaction run again after losing a race starts these over.
+    skipped.length = 0;
+    notices.length = 0;
+    const held = new Map(
+      ids.length
+        ? (
+            await trx
+              .selectFrom('cart_items')
+              .select(['product_id', 'quantity'])
+              .where('user_id', '=', userId)
+              .where('product_id', 'in', ids)
+              .execute()
+          ).map(r => [r.product_id, r.quantity])
+        : [],
+    );
     for (const it of items) {
       const product = byId.get(it.productId) ?? null;
       const pick = picks.get(it.productId) ?? null;

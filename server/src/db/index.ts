@@ -21,6 +21,7 @@ import {
 } from 'kysely';
 import { migrations } from './migrations';
 import { PostgresTypes } from './pgTypes';
+import { isPostgres } from './dialect';
 import type { DB } from './schema';
 
 export type Db = Kysely<DB>;
@@ -224,27 +225,53 @@ function preparedStatements(pool: pg.Pool): { pool: PostgresPool; start: () => v
 const RETRIED = new Set(['40001', '40P01']);
 
 /**
+ * Runs a PostgreSQL transaction again from the start when it lost a race with another (a
+ * serialization failure or a deadlock): up to 20 times, after a short random pause.
+ */
+async function rerunLosers<R>(run: () => Promise<R>): Promise<R> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (err) {
+      const code = (err as { code?: unknown }).code;
+      if (attempt >= 20 || typeof code !== 'string' || !RETRIED.has(code)) throw err;
+      // Jittered and growing, so that many writers of one row spread out.
+      await new Promise(r => setTimeout(r, Math.random() * Math.min(100, 2 ** attempt)));
+    }
+  }
+}
+
+/**
  * On PostgreSQL every transaction runs serializable, as strict as SQLite's single writer; one that
- * lost a race with another is run again from the start (up to 20 times, after a short random pause).
+ * lost a race with another is run again (`rerunLosers`).
  */
 class StrictKysely<T> extends Kysely<T> {
   override transaction(): TransactionBuilder<T> {
     const builder = super.transaction().setIsolationLevel('serializable');
     const run = builder.execute.bind(builder);
-    const execute = async <R>(fn: (trx: Transaction<T>) => Promise<R>): Promise<R> => {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          return await run(fn);
-        } catch (err) {
-          const code = (err as { code?: unknown }).code;
-          if (attempt >= 20 || typeof code !== 'string' || !RETRIED.has(code)) throw err;
-          // Jittered and growing, so that many writers of one row (one cart, hammered) spread out.
-          await new Promise(r => setTimeout(r, Math.random() * Math.min(100, 2 ** attempt)));
-        }
-      }
-    };
+    const execute = <R>(fn: (trx: Transaction<T>) => Promise<R>): Promise<R> => rerunLosers(() => run(fn));
     return Object.assign(builder, { execute });
   }
+}
+
+/**
+ * A read-modify-write of one user's rows (the cart), serialised by a lock on the user's row. On
+ * PostgreSQL the transaction reads committed data and first takes `select … for update` on the
+ * user: writers of one user queue on that lock, and each reads what the one before it committed,
+ * so no update is lost and none fails the way many serializable writers of one hot row do. On
+ * SQLite every transaction holds the write lock from its start, which is as strict.
+ */
+export function underUserLock<R>(db: Db, userId: string, fn: (trx: Transaction<DB>) => Promise<R>): Promise<R> {
+  if (!isPostgres(db)) return db.transaction().execute(fn);
+  return rerunLosers(() =>
+    db
+      .transaction()
+      .setIsolationLevel('read committed')
+      .execute(async trx => {
+        await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+        return fn(trx);
+      }),
+  );
 }
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
