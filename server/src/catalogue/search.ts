@@ -68,11 +68,12 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
   const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
   const fuzzy = alternatives.some(a => a.length > 0);
   if (isPostgres(ctx.db)) {
+    // The text index is on the products table itself: the match is a condition on `p` (which the
+    // planner serves from the GIN index) and the rank a column computed beside it.
     const q = tsQuery(words);
-    const rank = ranked ? sql`-ts_rank(search, to_tsquery('simple', ${q}))` : sql`0`;
+    const rank = ranked ? sql`-ts_rank(p.search, to_tsquery('simple', ${q}))` : sql`0`;
     if (!fuzzy) {
-      return sql`join (select seq as fid, ${rank} as f_rank from products
-        where search @@ to_tsquery('simple', ${q})) f on f.fid = p.seq`;
+      return sql`join lateral (select ${rank} as f_rank) f on p.search @@ to_tsquery('simple', ${q})`;
     }
     const loose = words
       .map((w, i) =>
@@ -81,10 +82,10 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
           : `'${w}':*`,
       )
       .join(' & ');
-    return sql`join (select seq as fid,
-        case when search @@ to_tsquery('simple', ${q}) then ${rank}
-          else ${FUZZY_PENALTY} - ts_rank(search, to_tsquery('simple', ${loose})) end as f_rank
-      from products where search @@ to_tsquery('simple', ${loose})) f on f.fid = p.seq`;
+    return sql`join lateral (select
+        case when p.search @@ to_tsquery('simple', ${q}) then ${rank}
+          else ${FUZZY_PENALTY} - ts_rank(p.search, to_tsquery('simple', ${loose})) end as f_rank) f
+      on p.search @@ to_tsquery('simple', ${loose})`;
   }
   const exact = words.map(w => `"${w}"*`).join(' ');
   const rank = ranked ? sql`rank` : sql`0`;
@@ -118,6 +119,7 @@ interface Order {
   withPrefix: RawBuilder<unknown>;
   /** Over the `hit` rows, whose sort keys carry a `k_` prefix. */
   keys: RawBuilder<unknown>;
+
 }
 
 /** The ORDER BY of a sort in its three spellings; the texts are fixed, never built from input. */
@@ -136,6 +138,7 @@ function orderBy(sort: Sort, hasText: boolean): Order {
     plain: sql.raw(text),
     withPrefix: sql.raw(text.replace(names, m => (m === 'f_rank' ? m : `p.${m}`))),
     keys: sql.raw(text.replace(names, 'hit.k_$1')),
+
   };
 }
 
@@ -187,20 +190,47 @@ export async function listSql(
   ) {
     // The order and filters do not depend on which offer is picked: ask only whether a serving
     // warehouse sells (or has) it, and pick the offers of the one page afterwards.
-    const exists = sql`exists (select 1 from offers o where o.product_id = p.id and ${sql.join(
-      [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
-      sql` and `,
-    )})`;
+    // `offset 0` keeps PostgreSQL from turning the check into a join over every offer of the
+    // serving warehouses: it stays a look-up per product, run only as far as the page needs.
+    const inStockOffer = (productId: RawBuilder<unknown>) =>
+      sql`exists (select 1 from offers o where o.product_id = ${productId} and ${sql.join(
+        [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
+        sql` and `,
+      )}${isPostgres(ctx.db) ? sql` offset 0` : sql``})`;
+    const exists = inStockOffer(sql`p.id`);
     const order = orderBy(sort, match);
     if (mode === 'count') {
       return sql<ListRow>`select count(*) as total_count from products p ${fts}
         where ${sql.join([...where.slice(1), exists], sql` and `)}`;
     }
+    if (match) {
+      // Every match has to be ranked, but only the page needs a warehouse that sells it: the
+      // matches are sorted first and the offer check runs on them in order until the page is
+      // full, rather than on every match before sorting. The sorted subquery (kept apart by its
+      // `offset` / `limit`) is read in its order by the filter above it; the page is put in
+      // order again at the end.
+      const pg = isPostgres(ctx.db);
+      return sql<ListRow>`
+      with hit as (
+        select c.*, ${total} as total_count from (
+          select p.seq as k_seq, p.id as k_id, p.popularity as k_popularity, p.rating as k_rating,
+            p.rating_count as k_rating_count, p.created_at as k_created_at, f.f_rank as k_f_rank
+          from products p ${fts}
+          where ${sql.join(where.slice(1), sql` and `)}
+          order by ${order.withPrefix}
+          ${pg ? sql`offset 0` : sql`limit -1`}
+        ) c
+        where ${inStockOffer(sql`c.k_id`)}
+        ${page}
+      )
+      select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
+      order by ${order.keys}`;
+    }
     return sql<ListRow>`
       with hit as (
         select p.seq as k_seq, p.popularity as k_popularity, p.rating as k_rating,
           p.rating_count as k_rating_count, p.created_at as k_created_at,
-          ${match ? sql`f.f_rank` : sql`0`} as k_f_rank, ${total} as total_count
+          0 as k_f_rank, ${total} as total_count
         from products p ${fts}
         where ${sql.join([...where.slice(1), exists], sql` and `)}
         order by ${order.withPrefix}

@@ -163,7 +163,9 @@ async function openPostgres(url: string, opts: DbOptions): Promise<OpenDb> {
     connectionString: url,
     max: opts.poolSize ?? 10,
     types: pgTypes,
-    ...(schema ? { options: `-c search_path=${schema},public` } : {}),
+    // Each request's statements are small: starting parallel workers for one costs more than it
+    // saves and, with many requests at once, only takes cores from the others.
+    options: `${schema ? `-c search_path=${schema},public ` : ''}-c max_parallel_workers_per_gather=0`,
   });
   // A broken idle connection is dropped by the pool; without a listener the error would end the process.
   pool.on('error', () => undefined);
