@@ -3,9 +3,11 @@
 // two-word searches, Hindi names and misspellings, so that nothing can be served from a cache) and
 // a cart add + quote; with one server process and with several (VELMORA_WORKERS), on SQLite and on
 // PostgreSQL (a throwaway local cluster, when its server binaries are installed). Beside each it
-// times the raw search statements alone on the database: the floor.
+// times the raw search statements alone on the database: the floor. The HTTP load comes from a
+// process of its own (load.ts), which reports its CPU use so that a saturated client shows.
 //
-//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8] [--sqlite-only]
+//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8]
+//     [--sqlite-only | --postgres-only]
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -34,6 +36,7 @@ const SECONDS = arg('seconds', 8);
 const CONNECTIONS = arg('connections', 50);
 const WORKERS = arg('workers', Math.min(8, os.availableParallelism()));
 const SQLITE_ONLY = process.argv.includes('--sqlite-only');
+const POSTGRES_ONLY = process.argv.includes('--postgres-only');
 const PRODUCTS = 20_000;
 const QUERIES = 3000;
 const ADJECTIVES = [
@@ -393,7 +396,7 @@ async function main(): Promise<void> {
   try {
     const report: string[] = [];
     let run = 0;
-    for (const target of targets) {
+    for (const target of POSTGRES_ONLY ? targets.filter(t => t.label === 'PostgreSQL') : targets) {
       const { queries, raw } = await prepare(target);
       const rows: Row[] = [];
       for (const workers of [1, WORKERS]) rows.push(await measure(target, workers, queries, ++run));

@@ -2,6 +2,8 @@ import type { Ctx } from '../context';
 import type { ProductRow, ShopTable } from '../db/tables/catalogue';
 import { HttpError, notFound } from '../http/errors';
 import { underUserLock } from '../db';
+import { isPostgres } from '../db/dialect';
+import { sql } from 'kysely';
 import { payOptions } from '../orders/payRules';
 import { paise } from '../util';
 import { feeRate, type FeeRate } from '../../../shared/payRules';
@@ -278,6 +280,32 @@ export async function addItems(
   const skipped: AddResult['skipped'] = [];
   const notices: string[] = [];
   const now = ctx.clock().toISOString();
+  const single = items.length === 1 ? items[0] : undefined;
+  const pick = single && picks.get(single.productId);
+  const product = single && byId.get(single.productId);
+  if (single && pick && product && !lineIssue(product, pick, 1) && isPostgres(ctx.db)) {
+    // One product on PostgreSQL: one statement adds to the line, clamped, so parallel adds to one
+    // cart all count and none waits on another's transaction. The notice reads the line as the
+    // statement began; under a race it can miss a clamp, the quantity cannot.
+    const add = Math.max(1, Math.floor(single.quantity));
+    const cap = clampQuantity(ctx, Number.MAX_SAFE_INTEGER, pick.stock);
+    const { rows } = await sql<{ before: number | null; after: number }>`
+      with old as (
+        select quantity from cart_items where user_id = ${userId} and product_id = ${single.productId}
+      ), up as (
+        insert into cart_items (user_id, product_id, quantity, added_at)
+        values (${userId}, ${single.productId}, least(${add}::bigint, ${cap}::bigint), ${now})
+        on conflict (user_id, product_id)
+        do update set quantity = least(cart_items.quantity + ${add}::bigint, ${cap}::bigint)
+        returning quantity
+      )
+      select (select quantity from old) as before, (select quantity from up) as after`.execute(ctx.db);
+    const wanted = (rows[0]?.before ?? 0) + add;
+    const n = clampNotice(ctx, wanted, rows[0]?.after ?? wanted, pick.stock, product.name);
+    if (n) notices.push(n);
+    const cart = await getCart(ctx, userId, view.point);
+    return { cart: notices.length ? { ...cart, notice: notices[0] } : cart, skipped };
+  }
   // What a line holds is read under the cart's lock, so parallel adds to one cart all count.
   await underUserLock(ctx.db, userId, async trx => {
     // A transaction run again after losing a race starts these over.
