@@ -281,14 +281,14 @@ export async function addItems(
   const notices: string[] = [];
   const now = ctx.clock().toISOString();
   const single = items.length === 1 ? items[0] : undefined;
-  const pick = single && picks.get(single.productId);
-  const product = single && byId.get(single.productId);
-  if (single && pick && product && !lineIssue(product, pick, 1) && isPostgres(ctx.db)) {
+  const onePick = single && picks.get(single.productId);
+  const oneProduct = single && byId.get(single.productId);
+  if (single && onePick && oneProduct && !lineIssue(oneProduct, onePick, 1) && isPostgres(ctx.db)) {
     // One product on PostgreSQL: one statement adds to the line, clamped, so parallel adds to one
     // cart all count and none waits on another's transaction. The notice reads the line as the
     // statement began; under a race it can miss a clamp, the quantity cannot.
     const add = Math.max(1, Math.floor(single.quantity));
-    const cap = clampQuantity(ctx, Number.MAX_SAFE_INTEGER, pick.stock);
+    const cap = clampQuantity(ctx, Number.MAX_SAFE_INTEGER, onePick.stock);
     const { rows } = await sql<{ before: number | null; after: number }>`
       with old as (
         select quantity from cart_items where user_id = ${userId} and product_id = ${single.productId}
@@ -301,7 +301,7 @@ export async function addItems(
       )
       select (select quantity from old) as before, (select quantity from up) as after`.execute(ctx.db);
     const wanted = (rows[0]?.before ?? 0) + add;
-    const n = clampNotice(ctx, wanted, rows[0]?.after ?? wanted, pick.stock, product.name);
+    const n = clampNotice(ctx, wanted, rows[0]?.after ?? wanted, onePick.stock, oneProduct.name);
     if (n) notices.push(n);
     const cart = await getCart(ctx, userId, view.point);
     return { cart: notices.length ? { ...cart, notice: notices[0] } : cart, skipped };

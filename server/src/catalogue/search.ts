@@ -199,6 +199,17 @@ export async function listSql(
       )}${isPostgres(ctx.db) ? sql` offset 0` : sql``})`;
     const exists = inStockOffer(sql`p.id`);
     const order = orderBy(sort, match);
+    // The page's full rows. On PostgreSQL each comes with its best offer among the serving
+    // warehouses (one exists), saving a round trip; on SQLite the separate pick costs no more.
+    const pageRows = isPostgres(ctx.db)
+      ? sql`select p.*, hit.total_count as total_count,
+          o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock
+        from hit join products p on p.seq = hit.k_seq
+        cross join lateral (select * from offers o where o.product_id = p.id and ${where[0]}
+          order by ${offerRank(view)} limit 1) o
+        order by ${order.keys}`
+      : sql`select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
+        order by ${order.keys}`;
     if (mode === 'count') {
       return sql<ListRow>`select count(*) as total_count from products p ${fts}
         where ${sql.join([...where.slice(1), exists], sql` and `)}`;
@@ -223,8 +234,7 @@ export async function listSql(
         where ${inStockOffer(sql`c.k_id`)}
         ${page}
       )
-      select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
-      order by ${order.keys}`;
+      ${pageRows}`;
     }
     return sql<ListRow>`
       with hit as (
@@ -236,8 +246,7 @@ export async function listSql(
         order by ${order.withPrefix}
         ${page}
       )
-      select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
-      order by ${order.keys}`;
+      ${pageRows}`;
   }
   // Only narrow rows are grouped and sorted; the page's full rows are read at the end. Each product
   // keeps its best offer: SQLite takes the bare columns from the row holding the `min`, PostgreSQL
