@@ -209,7 +209,8 @@ async function rawSearch(ctx: Ctx, target: Target, queries: string[]) {
   } else {
     const client = new pg.Client({
       connectionString: target.config.databaseUrl,
-      options: `-c search_path=${target.config.databaseSchema},public`,
+      // The server's own session settings (see db/index.ts).
+      options: `-c search_path=${target.config.databaseSchema},public -c max_parallel_workers_per_gather=0`,
     });
     await client.connect();
     const names = new Map<string, string>();
@@ -324,9 +325,10 @@ async function measure(target: Target, workers: number, queries: string[], run: 
 }
 
 const line = (r: LoadResult) =>
-  `p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  ${String(Math.round(r.rps)).padStart(6)} req/s  (client CPU ${Math.round(
-    r.clientCpu * 100,
-  )}%)` + (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx: ${codes(r)}; ${r.errors} errors)` : '');
+  `p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  ${String(Math.round(r.rps)).padStart(
+    6,
+  )} req/s  (client CPU ${Math.round(r.clientCpu * 100)}%)` +
+  (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx: ${codes(r)}; ${r.errors} errors)` : '');
 
 /** The non-2xx status codes of a run, with their counts. */
 const codes = (r: LoadResult) =>

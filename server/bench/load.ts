@@ -34,7 +34,12 @@ async function run(job: LoadJob): Promise<LoadResult> {
   const paths = job.paths ?? [];
   const requests = job.sequence
     ? job.sequence.map(s => ({ method: s.method, path: s.path, body: s.body }))
-    : [{ path: '/', setupRequest: (req: { path: string }) => ({ ...req, path: paths[next++ % paths.length] }) }];
+    : [
+        {
+          path: '/',
+          setupRequest: (req: { path: string }) => ({ ...req, path: paths[next++ % paths.length] }),
+        },
+      ];
   const cpu = process.cpuUsage();
   const t0 = process.hrtime.bigint();
   const r = await autocannon({

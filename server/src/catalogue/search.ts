@@ -119,7 +119,6 @@ interface Order {
   withPrefix: RawBuilder<unknown>;
   /** Over the `hit` rows, whose sort keys carry a `k_` prefix. */
   keys: RawBuilder<unknown>;
-
 }
 
 /** The ORDER BY of a sort in its three spellings; the texts are fixed, never built from input. */
@@ -138,7 +137,6 @@ function orderBy(sort: Sort, hasText: boolean): Order {
     plain: sql.raw(text),
     withPrefix: sql.raw(text.replace(names, m => (m === 'f_rank' ? m : `p.${m}`))),
     keys: sql.raw(text.replace(names, 'hit.k_$1')),
-
   };
 }
 

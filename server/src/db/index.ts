@@ -263,7 +263,11 @@ class StrictKysely<T> extends Kysely<T> {
  * so no update is lost and none fails the way many serializable writers of one hot row do. On
  * SQLite every transaction holds the write lock from its start, which is as strict.
  */
-export function underUserLock<R>(db: Db, userId: string, fn: (trx: Transaction<DB>) => Promise<R>): Promise<R> {
+export function underUserLock<R>(
+  db: Db,
+  userId: string,
+  fn: (trx: Transaction<DB>) => Promise<R>,
+): Promise<R> {
   if (!isPostgres(db)) return db.transaction().execute(fn);
   return rerunLosers(() =>
     db
