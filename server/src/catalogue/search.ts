@@ -177,7 +177,7 @@ export async function listSql(
   if (query.inStock) after.push(sql`o_stock > 0`);
   const sort: Sort = query.sort ?? 'relevance';
   // One row more than the page tells whether another page follows; the total, where wanted, is
-  // counted apart (see `countSql`), and only when it is not known from the page itself.
+  // counted apart (`count` mode), and only when it is not known from the page itself.
   const page = sql`limit ${query.limit + 1} offset ${(query.page - 1) * query.limit}`;
   const total = sql`-1`;
   if (
@@ -219,9 +219,16 @@ export async function listSql(
       // `offset` / `limit`) is read in its order by the filter above it; the page is put in
       // order again at the end.
       const pg = isPostgres(ctx.db);
+      // On PostgreSQL the total rides along in the same statement (counted once, apart from the
+      // page), which saves a round trip whenever another page follows.
+      const counted =
+        pg && query.count !== false
+          ? sql`(select count(*) from products p ${fts}
+              where ${sql.join([...where.slice(1), exists], sql` and `)})`
+          : total;
       return sql<ListRow>`
       with hit as (
-        select c.*, ${total} as total_count from (
+        select c.*, ${counted} as total_count from (
           select p.seq as k_seq, p.id as k_id, p.popularity as k_popularity, p.rating as k_rating,
             p.rating_count as k_rating_count, p.created_at as k_created_at, f.f_rank as k_f_rank
           from products p ${fts}
@@ -310,7 +317,9 @@ export async function listProducts(
   rows = rows.slice(0, query.limit);
   let total = offset + rows.length;
   // The total is known from the page unless another page follows or this one is past the end.
-  if (query.count !== false && (more || (rows.length === 0 && offset > 0))) {
+  const inline = Number(rows[0]?.total_count ?? -1);
+  if (query.count !== false && more && inline >= 0) total = inline;
+  else if (query.count !== false && (more || (rows.length === 0 && offset > 0))) {
     const c = await listSql(ctx, view, query, 'count');
     total = c ? Number((await c.execute(ctx.db)).rows[0]?.total_count ?? 0) : 0;
   }
