@@ -11,6 +11,7 @@ import {
   SqliteDialect,
   SqliteDriver,
   type DatabaseConnection,
+  type Driver,
   type MigrationProvider,
   type PostgresPool,
   type PostgresPoolClient,
@@ -22,6 +23,7 @@ import {
 import { migrations } from './migrations';
 import { PostgresTypes } from './pgTypes';
 import { isPostgres } from './dialect';
+import { ReadersDriver } from './sqliteReaders';
 import type { DB } from './schema';
 
 export type Db = Kysely<DB>;
@@ -57,6 +59,8 @@ export interface DbOptions {
   dropSchema?: boolean;
   /** PostgreSQL connections this process may hold. */
   poolSize?: number;
+  /** SQLite: threads that run reads outside transactions (0: every query on the main thread). */
+  sqliteReaders?: number;
   /** Leave migrations to another process (a worker of a server whose primary migrated). */
   skipMigrations?: boolean;
 }
@@ -84,7 +88,10 @@ async function openSqlite(opts: DbOptions): Promise<OpenDb> {
   raw.pragma('foreign_keys = ON');
   raw.pragma('synchronous = FULL');
   raw.pragma('busy_timeout = 5000');
-  const db = new Kysely<DB>({ dialect: new ImmediateSqliteDialect({ database: preparedOnce(raw) }) });
+  const readers = file === ':memory:' ? 0 : opts.sqliteReaders ?? 0;
+  const db = new Kysely<DB>({
+    dialect: new ImmediateSqliteDialect({ database: preparedOnce(raw) }, readers > 0 ? file : '', readers),
+  });
   if (!opts.skipMigrations) await migrate(db);
   return {
     db,
@@ -128,11 +135,16 @@ class ImmediateSqliteDriver extends SqliteDriver {
 }
 
 class ImmediateSqliteDialect extends SqliteDialect {
-  constructor(private readonly settings: SqliteDialectConfig) {
+  constructor(
+    private readonly settings: SqliteDialectConfig,
+    private readonly file: string,
+    private readonly readers: number,
+  ) {
     super(settings);
   }
-  override createDriver(): SqliteDriver {
-    return new ImmediateSqliteDriver(this.settings);
+  override createDriver(): Driver {
+    const main = new ImmediateSqliteDriver(this.settings);
+    return this.readers > 0 ? new ReadersDriver(main, this.file, this.readers) : main;
   }
 }
 
