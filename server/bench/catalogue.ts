@@ -3,15 +3,16 @@
 // two-word searches, Hindi names and misspellings, so that nothing can be served from a cache) and
 // a cart add + quote; with one server process and with several (VELMORA_WORKERS), on SQLite and on
 // PostgreSQL (a throwaway local cluster, when its server binaries are installed). Beside each it
-// times the raw search statements alone on the database: the floor.
+// times the raw search statements alone on the database: the floor. The HTTP load comes from a
+// process of its own (load.ts), which reports its CPU use so that a saturated client shows.
 //
-//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8] [--sqlite-only]
+//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8]
+//     [--sqlite-only | --postgres-only]
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import autocannon from 'autocannon';
 import pg from 'pg';
 import { sql, type Insertable } from 'kysely';
 import { buildApp } from '../src/app';
@@ -24,6 +25,8 @@ import { TREE } from '../src/demo/data';
 import { viewFor } from '../src/catalogue/view';
 import { listSql, searchWords } from '../src/catalogue/search';
 import { newId } from '../src/util';
+import { isPostgres } from '../src/db/dialect';
+import type { LoadJob, LoadResult } from './load';
 
 const arg = (name: string, d: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -33,6 +36,7 @@ const SECONDS = arg('seconds', 8);
 const CONNECTIONS = arg('connections', 50);
 const WORKERS = arg('workers', Math.min(8, os.availableParallelism()));
 const SQLITE_ONLY = process.argv.includes('--sqlite-only');
+const POSTGRES_ONLY = process.argv.includes('--postgres-only');
 const PRODUCTS = 20_000;
 const QUERIES = 3000;
 const ADJECTIVES = [
@@ -124,7 +128,9 @@ export async function loadCatalogue(ctx: Awaited<ReturnType<typeof buildApp>>['c
           .execute();
     });
   }
-  await sql`analyze`.execute(ctx.db);
+  // PostgreSQL: a vacuum too, as autovacuum would soon do, so that the offers' index-only scans
+  // need not visit the table.
+  await sql.raw(isPostgres(ctx.db) ? 'vacuum analyze' : 'analyze').execute(ctx.db);
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(8);
@@ -136,15 +142,13 @@ function stats(samples: number[]) {
 }
 
 type Ctx = Awaited<ReturnType<typeof buildApp>>['ctx'];
-type Load = Parameters<typeof autocannon>[0];
-type Result = Awaited<ReturnType<typeof autocannon>>;
 
 /**
  * Distinct search strings a shopper might type, drawn from the catalogue's own names: whole
  * words, prefixes, two words, Hindi names, brands, and words with one letter dropped, doubled or
  * swapped.
  */
-async function searchStrings(ctx: Ctx, n: number): Promise<string[]> {
+export async function searchStrings(ctx: Ctx, n: number): Promise<string[]> {
   const rows = await ctx.db.selectFrom('products').select(['name', 'name_hi', 'brand']).execute();
   const rnd = prng(7);
   const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
@@ -205,7 +209,8 @@ async function rawSearch(ctx: Ctx, target: Target, queries: string[]) {
   } else {
     const client = new pg.Client({
       connectionString: target.config.databaseUrl,
-      options: `-c search_path=${target.config.databaseSchema},public`,
+      // The server's own session settings (see db/index.ts).
+      options: `-c search_path=${target.config.databaseSchema},public -c max_parallel_workers_per_gather=0`,
     });
     await client.connect();
     const names = new Map<string, string>();
@@ -255,8 +260,25 @@ async function startServer(target: Target, workers: number) {
 
 interface Row {
   label: string;
-  search: Result;
-  cart: Result;
+  search: LoadResult;
+  cart: LoadResult;
+}
+
+/**
+ * Runs one load in a process of its own (`load.ts`), so that the HTTP client's work never slows
+ * the server it measures nor is slowed by the bench; the result carries the client's own CPU use.
+ */
+function load(job: LoadJob): Promise<LoadResult> {
+  const tsx = path.resolve(__dirname, '../../node_modules/.bin/tsx');
+  const child = spawn(tsx, [path.resolve(__dirname, 'load.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
+  let out = '';
+  child.stdout.on('data', d => (out += String(d)));
+  child.stdin.end(JSON.stringify(job));
+  return new Promise((resolve, reject) => {
+    child.once('exit', code =>
+      code === 0 ? resolve(JSON.parse(out) as LoadResult) : reject(new Error(`load ended (${code})`)),
+    );
+  });
 }
 
 async function measure(target: Target, workers: number, queries: string[], run: number): Promise<Row> {
@@ -278,23 +300,11 @@ async function measure(target: Target, workers: number, queries: string[], run: 
         data: { _id: string }[];
       }
     ).data[0]._id;
-    let next = 0;
-    const search: Load = {
-      url: base,
-      requests: [
-        {
-          path: '/',
-          setupRequest: req => ({
-            ...req,
-            path: `/api/v1/products?${point}&q=${encodeURIComponent(queries[next++ % queries.length])}`,
-          }),
-        },
-      ],
-    };
-    const cart: Load = {
-      url: base,
+    const paths = queries.map(q => `/api/v1/products?${point}&q=${encodeURIComponent(q)}`);
+    const cart = {
+      base,
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      requests: [
+      sequence: [
         {
           method: 'POST',
           path: `/api/v1/cart/items?${point}`,
@@ -303,28 +313,28 @@ async function measure(target: Target, workers: number, queries: string[], run: 
         { method: 'GET', path: `/api/v1/cart/quote?slot=instant&${point}` },
       ],
     };
-    // A short warm-up so that the figures are not the cold start; then the searches start over.
-    await autocannon({ ...search, connections: 4, duration: 1 });
-    next = 0;
-    const s = await autocannon({ ...search, connections: CONNECTIONS, duration: SECONDS });
-    await autocannon({ ...cart, connections: 4, duration: 1 });
-    const c = await autocannon({ ...cart, connections: CONNECTIONS, duration: SECONDS });
+    // A short warm-up so that the figures are not the cold start; the searches then start over.
+    await load({ base, paths, connections: 4, seconds: 1 });
+    const s = await load({ base, paths, connections: CONNECTIONS, seconds: SECONDS });
+    await load({ ...cart, connections: 4, seconds: 1 });
+    const c = await load({ ...cart, connections: CONNECTIONS, seconds: SECONDS });
     return { label: `${target.label}, ${workers} process${workers > 1 ? 'es' : ''}`, search: s, cart: c };
   } finally {
     await stop();
   }
 }
 
-const line = (r: Result) =>
-  `p50 ${ms(r.latency.p50)}  p99 ${ms(r.latency.p99)}  ${String(Math.round(r.requests.average)).padStart(
+const line = (r: LoadResult) =>
+  `p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  ${String(Math.round(r.rps)).padStart(
     6,
-  )} req/s` + (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx: ${codes(r)}; ${r.errors} errors)` : '');
+  )} req/s  (client CPU ${Math.round(r.clientCpu * 100)}%)` +
+  (r.non2xx || r.errors ? `  (${r.non2xx} non-2xx: ${codes(r)}; ${r.errors} errors)` : '');
 
 /** The non-2xx status codes of a run, with their counts. */
-const codes = (r: Result) =>
-  Object.entries(r.statusCodeStats ?? {})
+const codes = (r: LoadResult) =>
+  Object.entries(r.codes)
     .filter(([code]) => !code.startsWith('2'))
-    .map(([code, v]) => `${v.count}×${code}`)
+    .map(([code, n]) => `${n}×${code}`)
     .join(' ');
 
 async function prepare(target: Target): Promise<{ queries: string[]; raw: { p50: number; p99: number } }> {
@@ -388,7 +398,7 @@ async function main(): Promise<void> {
   try {
     const report: string[] = [];
     let run = 0;
-    for (const target of targets) {
+    for (const target of POSTGRES_ONLY ? targets.filter(t => t.label === 'PostgreSQL') : targets) {
       const { queries, raw } = await prepare(target);
       const rows: Row[] = [];
       for (const workers of [1, WORKERS]) rows.push(await measure(target, workers, queries, ++run));

@@ -49,6 +49,7 @@ export async function buildApp(
     schema: config.databaseSchema,
     dropSchema: config.databaseThrowaway,
     poolSize: config.databasePool,
+    sqliteReaders: config.sqliteReaders,
     skipMigrations: opts.migrated,
   });
   const { db } = store;

@@ -17,6 +17,8 @@ export interface Config {
   databasePool: number;
   /** Server processes sharing the port (`auto`: one per core). */
   workers: number;
+  /** SQLite: threads per process that run reads outside transactions (0: all on the main thread). */
+  sqliteReaders: number;
   /** HS256 secret for access tokens; when unset it is generated once and kept in the data dir. */
   jwtSecret?: string;
   /** Enables the development control routes when set; every such call must present it. */
@@ -62,6 +64,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     databaseSchema: env.VELMORA_DATABASE_SCHEMA || undefined,
     databasePool: Math.max(1, Math.floor(num(env.VELMORA_DATABASE_POOL, 10))),
     workers: workerCount(env.VELMORA_WORKERS),
+    sqliteReaders: sqliteReaders(env.VELMORA_SQLITE_READERS, workerCount(env.VELMORA_WORKERS)),
     jwtSecret: env.VELMORA_JWT_SECRET || undefined,
     adminKey: env.VELMORA_ADMIN_KEY || undefined,
     demoPhone: env.VELMORA_DEMO_PHONE || '9876543210',
@@ -90,6 +93,15 @@ export function workerCount(v: string | undefined): number {
   if (v?.trim() === 'auto') return Math.max(1, os.availableParallelism());
   const n = Math.floor(Number(v));
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 256) : 1;
+}
+
+/**
+ * Reader threads per process: 3 when one process serves, none when several already share the
+ * cores; at most 16.
+ */
+function sqliteReaders(v: string | undefined, workers: number): number {
+  const n = v !== undefined && v.trim() !== '' ? Math.floor(Number(v)) : workers > 1 ? 0 : 3;
+  return Number.isFinite(n) && n > 0 ? Math.min(n, 16) : 0;
 }
 
 /**

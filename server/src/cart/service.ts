@@ -1,6 +1,9 @@
 import type { Ctx } from '../context';
 import type { ProductRow, ShopTable } from '../db/tables/catalogue';
 import { HttpError, notFound } from '../http/errors';
+import { underUserLock } from '../db';
+import { isPostgres } from '../db/dialect';
+import { sql } from 'kysely';
 import { payOptions } from '../orders/payRules';
 import { paise } from '../util';
 import { feeRate, type FeeRate } from '../../../shared/payRules';
@@ -274,22 +277,52 @@ export async function addItems(
     : [];
   const byId = new Map(products.map(p => [p.id, p]));
   const picks = await pickOffers(ctx.db, view, ids);
-  const held = ids.length
-    ? new Map(
-        (
-          await ctx.db
-            .selectFrom('cart_items')
-            .select(['product_id', 'quantity'])
-            .where('user_id', '=', userId)
-            .where('product_id', 'in', ids)
-            .execute()
-        ).map(r => [r.product_id, r.quantity]),
-      )
-    : new Map<string, number>();
   const skipped: AddResult['skipped'] = [];
   const notices: string[] = [];
   const now = ctx.clock().toISOString();
-  await ctx.db.transaction().execute(async trx => {
+  const single = items.length === 1 ? items[0] : undefined;
+  const onePick = single && picks.get(single.productId);
+  const oneProduct = single && byId.get(single.productId);
+  if (single && onePick && oneProduct && !lineIssue(oneProduct, onePick, 1) && isPostgres(ctx.db)) {
+    // One product on PostgreSQL: one statement adds to the line, clamped, so parallel adds to one
+    // cart all count and none waits on another's transaction. The notice reads the line as the
+    // statement began; under a race it can miss a clamp, the quantity cannot.
+    const add = Math.max(1, Math.floor(single.quantity));
+    const cap = clampQuantity(ctx, Number.MAX_SAFE_INTEGER, onePick.stock);
+    const { rows } = await sql<{ before: number | null; after: number }>`
+      with old as (
+        select quantity from cart_items where user_id = ${userId} and product_id = ${single.productId}
+      ), up as (
+        insert into cart_items (user_id, product_id, quantity, added_at)
+        values (${userId}, ${single.productId}, least(${add}::bigint, ${cap}::bigint), ${now})
+        on conflict (user_id, product_id)
+        do update set quantity = least(cart_items.quantity + ${add}::bigint, ${cap}::bigint)
+        returning quantity
+      )
+      select (select quantity from old) as before, (select quantity from up) as after`.execute(ctx.db);
+    const wanted = (rows[0]?.before ?? 0) + add;
+    const n = clampNotice(ctx, wanted, rows[0]?.after ?? wanted, onePick.stock, oneProduct.name);
+    if (n) notices.push(n);
+    const cart = await getCart(ctx, userId, view.point);
+    return { cart: notices.length ? { ...cart, notice: notices[0] } : cart, skipped };
+  }
+  // What a line holds is read under the cart's lock, so parallel adds to one cart all count.
+  await underUserLock(ctx.db, userId, async trx => {
+    // A transaction run again after losing a race starts these over.
+    skipped.length = 0;
+    notices.length = 0;
+    const held = new Map(
+      ids.length
+        ? (
+            await trx
+              .selectFrom('cart_items')
+              .select(['product_id', 'quantity'])
+              .where('user_id', '=', userId)
+              .where('product_id', 'in', ids)
+              .execute()
+          ).map(r => [r.product_id, r.quantity])
+        : [],
+    );
     for (const it of items) {
       const product = byId.get(it.productId) ?? null;
       const pick = picks.get(it.productId) ?? null;

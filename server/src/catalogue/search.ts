@@ -68,11 +68,12 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
   const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
   const fuzzy = alternatives.some(a => a.length > 0);
   if (isPostgres(ctx.db)) {
+    // The text index is on the products table itself: the match is a condition on `p` (which the
+    // planner serves from the GIN index) and the rank a column computed beside it.
     const q = tsQuery(words);
-    const rank = ranked ? sql`-ts_rank(search, to_tsquery('simple', ${q}))` : sql`0`;
+    const rank = ranked ? sql`-ts_rank(p.search, to_tsquery('simple', ${q}))` : sql`0`;
     if (!fuzzy) {
-      return sql`join (select seq as fid, ${rank} as f_rank from products
-        where search @@ to_tsquery('simple', ${q})) f on f.fid = p.seq`;
+      return sql`join lateral (select ${rank} as f_rank) f on p.search @@ to_tsquery('simple', ${q})`;
     }
     const loose = words
       .map((w, i) =>
@@ -81,10 +82,10 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
           : `'${w}':*`,
       )
       .join(' & ');
-    return sql`join (select seq as fid,
-        case when search @@ to_tsquery('simple', ${q}) then ${rank}
-          else ${FUZZY_PENALTY} - ts_rank(search, to_tsquery('simple', ${loose})) end as f_rank
-      from products where search @@ to_tsquery('simple', ${loose})) f on f.fid = p.seq`;
+    return sql`join lateral (select
+        case when p.search @@ to_tsquery('simple', ${q}) then ${rank}
+          else ${FUZZY_PENALTY} - ts_rank(p.search, to_tsquery('simple', ${loose})) end as f_rank) f
+      on p.search @@ to_tsquery('simple', ${loose})`;
   }
   const exact = words.map(w => `"${w}"*`).join(' ');
   const rank = ranked ? sql`rank` : sql`0`;
@@ -176,7 +177,7 @@ export async function listSql(
   if (query.inStock) after.push(sql`o_stock > 0`);
   const sort: Sort = query.sort ?? 'relevance';
   // One row more than the page tells whether another page follows; the total, where wanted, is
-  // counted apart (see `countSql`), and only when it is not known from the page itself.
+  // counted apart (`count` mode), and only when it is not known from the page itself.
   const page = sql`limit ${query.limit + 1} offset ${(query.page - 1) * query.limit}`;
   const total = sql`-1`;
   if (
@@ -187,27 +188,70 @@ export async function listSql(
   ) {
     // The order and filters do not depend on which offer is picked: ask only whether a serving
     // warehouse sells (or has) it, and pick the offers of the one page afterwards.
-    const exists = sql`exists (select 1 from offers o where o.product_id = p.id and ${sql.join(
-      [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
-      sql` and `,
-    )})`;
+    // `offset 0` keeps PostgreSQL from turning the check into a join over every offer of the
+    // serving warehouses: it stays a look-up per product, run only as far as the page needs.
+    const inStockOffer = (productId: RawBuilder<unknown>) =>
+      sql`exists (select 1 from offers o where o.product_id = ${productId} and ${sql.join(
+        [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
+        sql` and `,
+      )}${isPostgres(ctx.db) ? sql` offset 0` : sql``})`;
+    const exists = inStockOffer(sql`p.id`);
     const order = orderBy(sort, match);
+    // The page's full rows. On PostgreSQL each comes with its best offer among the serving
+    // warehouses (one exists), saving a round trip; on SQLite the separate pick costs no more.
+    const pageRows = isPostgres(ctx.db)
+      ? sql`select p.*, hit.total_count as total_count,
+          o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock
+        from hit join products p on p.seq = hit.k_seq
+        cross join lateral (select * from offers o where o.product_id = p.id and ${where[0]}
+          order by ${offerRank(view)} limit 1) o
+        order by ${order.keys}`
+      : sql`select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
+        order by ${order.keys}`;
     if (mode === 'count') {
       return sql<ListRow>`select count(*) as total_count from products p ${fts}
         where ${sql.join([...where.slice(1), exists], sql` and `)}`;
+    }
+    if (match) {
+      // Every match has to be ranked, but only the page needs a warehouse that sells it: the
+      // matches are sorted first and the offer check runs on them in order until the page is
+      // full, rather than on every match before sorting. The sorted subquery (kept apart by its
+      // `offset` / `limit`) is read in its order by the filter above it; the page is put in
+      // order again at the end.
+      const pg = isPostgres(ctx.db);
+      // On PostgreSQL the total rides along in the same statement (counted once, apart from the
+      // page), which saves a round trip whenever another page follows.
+      const counted =
+        pg && query.count !== false
+          ? sql`(select count(*) from products p ${fts}
+              where ${sql.join([...where.slice(1), exists], sql` and `)})`
+          : total;
+      return sql<ListRow>`
+      with hit as (
+        select c.*, ${counted} as total_count from (
+          select p.seq as k_seq, p.id as k_id, p.popularity as k_popularity, p.rating as k_rating,
+            p.rating_count as k_rating_count, p.created_at as k_created_at, f.f_rank as k_f_rank
+          from products p ${fts}
+          where ${sql.join(where.slice(1), sql` and `)}
+          order by ${order.withPrefix}
+          ${pg ? sql`offset 0` : sql`limit -1`}
+        ) c
+        where ${inStockOffer(sql`c.k_id`)}
+        ${page}
+      )
+      ${pageRows}`;
     }
     return sql<ListRow>`
       with hit as (
         select p.seq as k_seq, p.popularity as k_popularity, p.rating as k_rating,
           p.rating_count as k_rating_count, p.created_at as k_created_at,
-          ${match ? sql`f.f_rank` : sql`0`} as k_f_rank, ${total} as total_count
+          0 as k_f_rank, ${total} as total_count
         from products p ${fts}
         where ${sql.join([...where.slice(1), exists], sql` and `)}
         order by ${order.withPrefix}
         ${page}
       )
-      select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
-      order by ${order.keys}`;
+      ${pageRows}`;
   }
   // Only narrow rows are grouped and sorted; the page's full rows are read at the end. Each product
   // keeps its best offer: SQLite takes the bare columns from the row holding the `min`, PostgreSQL
@@ -273,7 +317,9 @@ export async function listProducts(
   rows = rows.slice(0, query.limit);
   let total = offset + rows.length;
   // The total is known from the page unless another page follows or this one is past the end.
-  if (query.count !== false && (more || (rows.length === 0 && offset > 0))) {
+  const inline = Number(rows[0]?.total_count ?? -1);
+  if (query.count !== false && more && inline >= 0) total = inline;
+  else if (query.count !== false && (more || (rows.length === 0 && offset > 0))) {
     const c = await listSql(ctx, view, query, 'count');
     total = c ? Number((await c.execute(ctx.db)).rows[0]?.total_count ?? 0) : 0;
   }

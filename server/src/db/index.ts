@@ -11,6 +11,7 @@ import {
   SqliteDialect,
   SqliteDriver,
   type DatabaseConnection,
+  type Driver,
   type MigrationProvider,
   type PostgresPool,
   type PostgresPoolClient,
@@ -21,6 +22,8 @@ import {
 } from 'kysely';
 import { migrations } from './migrations';
 import { PostgresTypes } from './pgTypes';
+import { isPostgres } from './dialect';
+import { ReadersDriver } from './sqliteReaders';
 import type { DB } from './schema';
 
 export type Db = Kysely<DB>;
@@ -56,6 +59,8 @@ export interface DbOptions {
   dropSchema?: boolean;
   /** PostgreSQL connections this process may hold. */
   poolSize?: number;
+  /** SQLite: threads that run reads outside transactions (0: every query on the main thread). */
+  sqliteReaders?: number;
   /** Leave migrations to another process (a worker of a server whose primary migrated). */
   skipMigrations?: boolean;
 }
@@ -83,7 +88,10 @@ async function openSqlite(opts: DbOptions): Promise<OpenDb> {
   raw.pragma('foreign_keys = ON');
   raw.pragma('synchronous = FULL');
   raw.pragma('busy_timeout = 5000');
-  const db = new Kysely<DB>({ dialect: new ImmediateSqliteDialect({ database: preparedOnce(raw) }) });
+  const readers = file === ':memory:' ? 0 : opts.sqliteReaders ?? 0;
+  const db = new Kysely<DB>({
+    dialect: new ImmediateSqliteDialect({ database: preparedOnce(raw) }, readers > 0 ? file : '', readers),
+  });
   if (!opts.skipMigrations) await migrate(db);
   return {
     db,
@@ -127,11 +135,16 @@ class ImmediateSqliteDriver extends SqliteDriver {
 }
 
 class ImmediateSqliteDialect extends SqliteDialect {
-  constructor(private readonly settings: SqliteDialectConfig) {
+  constructor(
+    private readonly settings: SqliteDialectConfig,
+    private readonly file: string,
+    private readonly readers: number,
+  ) {
     super(settings);
   }
-  override createDriver(): SqliteDriver {
-    return new ImmediateSqliteDriver(this.settings);
+  override createDriver(): Driver {
+    const main = new ImmediateSqliteDriver(this.settings);
+    return this.readers > 0 ? new ReadersDriver(main, this.file, this.readers) : main;
   }
 }
 
@@ -162,7 +175,9 @@ async function openPostgres(url: string, opts: DbOptions): Promise<OpenDb> {
     connectionString: url,
     max: opts.poolSize ?? 10,
     types: pgTypes,
-    ...(schema ? { options: `-c search_path=${schema},public` } : {}),
+    // Each request's statements are small: starting parallel workers for one costs more than it
+    // saves and, with many requests at once, only takes cores from the others.
+    options: `${schema ? `-c search_path=${schema},public ` : ''}-c max_parallel_workers_per_gather=0`,
   });
   // A broken idle connection is dropped by the pool; without a listener the error would end the process.
   pool.on('error', () => undefined);
@@ -224,27 +239,57 @@ function preparedStatements(pool: pg.Pool): { pool: PostgresPool; start: () => v
 const RETRIED = new Set(['40001', '40P01']);
 
 /**
+ * Runs a PostgreSQL transaction again from the start when it lost a race with another (a
+ * serialization failure or a deadlock): up to 20 times, after a short random pause.
+ */
+async function rerunLosers<R>(run: () => Promise<R>): Promise<R> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (err) {
+      const code = (err as { code?: unknown }).code;
+      if (attempt >= 20 || typeof code !== 'string' || !RETRIED.has(code)) throw err;
+      // Jittered and growing, so that many writers of one row spread out.
+      await new Promise(r => setTimeout(r, Math.random() * Math.min(100, 2 ** attempt)));
+    }
+  }
+}
+
+/**
  * On PostgreSQL every transaction runs serializable, as strict as SQLite's single writer; one that
- * lost a race with another is run again from the start (up to 20 times, after a short random pause).
+ * lost a race with another is run again (`rerunLosers`).
  */
 class StrictKysely<T> extends Kysely<T> {
   override transaction(): TransactionBuilder<T> {
     const builder = super.transaction().setIsolationLevel('serializable');
     const run = builder.execute.bind(builder);
-    const execute = async <R>(fn: (trx: Transaction<T>) => Promise<R>): Promise<R> => {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          return await run(fn);
-        } catch (err) {
-          const code = (err as { code?: unknown }).code;
-          if (attempt >= 20 || typeof code !== 'string' || !RETRIED.has(code)) throw err;
-          // Jittered and growing, so that many writers of one row (one cart, hammered) spread out.
-          await new Promise(r => setTimeout(r, Math.random() * Math.min(100, 2 ** attempt)));
-        }
-      }
-    };
+    const execute = <R>(fn: (trx: Transaction<T>) => Promise<R>): Promise<R> => rerunLosers(() => run(fn));
     return Object.assign(builder, { execute });
   }
+}
+
+/**
+ * A read-modify-write of one user's rows (the cart), serialised by a lock on the user's row. On
+ * PostgreSQL the transaction reads committed data and first takes `select … for update` on the
+ * user: writers of one user queue on that lock, and each reads what the one before it committed,
+ * so no update is lost and none fails the way many serializable writers of one hot row do. On
+ * SQLite every transaction holds the write lock from its start, which is as strict.
+ */
+export function underUserLock<R>(
+  db: Db,
+  userId: string,
+  fn: (trx: Transaction<DB>) => Promise<R>,
+): Promise<R> {
+  if (!isPostgres(db)) return db.transaction().execute(fn);
+  return rerunLosers(() =>
+    db
+      .transaction()
+      .setIsolationLevel('read committed')
+      .execute(async trx => {
+        await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+        return fn(trx);
+      }),
+  );
 }
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

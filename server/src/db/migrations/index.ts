@@ -14,6 +14,7 @@ import * as m042 from './042_refresh_grace';
 import * as m043 from './043_rating_sum';
 import * as m044 from './044_search_words';
 import * as m045 from './045_words_epoch';
+import * as m046 from './046_search_index_direct';
 
 /** Migrations in the order they apply; each file is applied once and never edited after it lands. */
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '043_rating_sum': m043,
   '044_search_words': m044,
   '045_words_epoch': m045,
+  '046_search_index_direct': m046,
 };
