@@ -528,6 +528,10 @@ async function cartTaps(browser: Browser, base: string, c: Customer): Promise<Re
   await page.getByTestId('tab-cart').click();
   const plus = page.getByTestId('cart-scroll').getByRole('button', { name: 'Increase quantity' });
   await plus.nth(21).waitFor({ state: 'attached' });
+  // The click left the tab button hovered and focused; a tap on a phone leaves neither behind. End
+  // both now, so the first measured tap does not also draw that button's hover and focus ending.
+  await page.mouse.move(195, 120);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await cdp(page, 4);
   const runs: TapFigures[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await tap(page, plus.nth(i % 3), true));
