@@ -7,7 +7,7 @@
 // It starts its own reference server over a fresh database, from the tree given by --root (this
 // checkout by default, so an older checkout with its own dist/ can be measured the same way).
 //   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json] [--verbose]
-//     [--only bytes,home,rail,cart]
+//     [--only bytes,home,rail,cart] [--profile DIR]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -31,6 +31,8 @@ const JSON_OUT = arg('json', '');
 const ONLY = new Set(arg('only', 'bytes,home,rail,cart').split(','));
 /** Lists every request of the first home screen with its size. */
 const VERBOSE = process.argv.includes('--verbose');
+/** With --profile DIR, each cart tab tap's CPU profile is written there (open it in DevTools). */
+const PROFILE = arg('profile', '');
 const VIEWPORT = { width: 390, height: 844 };
 const HOME = { lat: 28.6289, lng: 77.2065 };
 const AT_HOME = `lat=${HOME.lat}&lng=${HOME.lng}`;
@@ -297,12 +299,43 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     },
   };
   // Tap to next paint: the Event Timing entries of each interaction.
-  const events: { id: number; duration: number }[] = [];
+  // Each entry also keeps its parts: the wait before its handlers ran, and the handlers themselves
+  // (React's draw of a discrete event included); the rest of `duration` is style, layout and paint.
+  const events: { id: number; duration: number; name: string; input: number; handlers: number }[] = [];
   (window as unknown as { __benchEvents: typeof events }).__benchEvents = events;
   new PerformanceObserver(list => {
     for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[])
-      if (e.interactionId) events.push({ id: e.interactionId, duration: e.duration });
+      if (e.interactionId)
+        events.push({
+          id: e.interactionId,
+          duration: e.duration,
+          name: e.name,
+          input: Math.round(e.processingStart - e.startTime),
+          handlers: Math.round(e.processingEnd - e.processingStart),
+        });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  // Frames that took long, split into script, the frame's own callbacks and style with layout.
+  const frames: string[] = [];
+  (window as unknown as { __benchFrames: typeof frames }).__benchFrames = frames;
+  type Script = { invoker: string; duration: number; startTime: number; sourceFunctionName: string };
+  type Frame = PerformanceEntry & { renderStart: number; styleAndLayoutStart: number; scripts: Script[] };
+  new PerformanceObserver(list => {
+    for (const f of list.getEntries() as Frame[]) {
+      const end = f.startTime + f.duration;
+      const render = f.renderStart || end;
+      const layout = f.styleAndLayoutStart || end;
+      const scripts = f.scripts.map(
+        x =>
+          `\n      at ${Math.round(x.startTime - f.startTime)}: ${Math.round(x.duration)} ms ` +
+          `${x.invoker}${x.sourceFunctionName ? ` (${x.sourceFunctionName})` : ''}`,
+      );
+      frames.push(
+        `frame ${Math.round(f.duration)} ms = ${Math.round(render - f.startTime)} script + ` +
+          `${Math.round(layout - render)} frame callbacks + ${Math.round(end - layout)} style and layout` +
+          scripts.join(''),
+      );
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true } as PerformanceObserverInit);
 }
 
 /** True once the home pane is shown and every product photo in the viewport has loaded. */
@@ -440,6 +473,12 @@ type BenchStats = {
  * after the cart change's reply (and the new quote's, when `quote` is set), two frames and 150 ms.
  */
 async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boolean): Promise<TapFigures> {
+  // The tap goes to the button's centre through the mouse alone: a locator's click also runs the
+  // test tool's own hit-target check in the page on every pointer event (about 13 ms at 4x), which
+  // no phone's tap has.
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button to tap is not shown');
   await quiet(page, 400);
   await page.evaluate(() => {
     const w = window as unknown as { __benchRenders: BenchStats; __benchEvents: unknown[] };
@@ -448,6 +487,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
     for (const k of Object.keys(r.names)) delete r.names[k];
     r.log.length = 0;
     w.__benchEvents.length = 0;
+    (window as unknown as { __benchFrames: string[] }).__benchFrames.length = 0;
   });
   const reply = page.waitForResponse(r => /\/api\/v1\/cart/.test(r.url()) && r.request().method() !== 'GET');
   const quoted = quote ? page.waitForResponse(r => /\/api\/v1\/cart\/quote/.test(r.url())) : null;
@@ -455,7 +495,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
   // browser are then still closed).
   reply.catch(() => undefined);
   quoted?.catch(() => undefined);
-  await button.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await reply;
   await quoted;
   await page.evaluate(
@@ -467,7 +507,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
   return page.evaluate(() => {
     const w = window as unknown as {
       __benchRenders: BenchStats;
-      __benchEvents: { id: number; duration: number }[];
+      __benchEvents: { id: number; duration: number; name: string; input: number; handlers: number }[];
     };
     const { commits, renders, clockCommits, clockRenders, names, log } = w.__benchRenders;
     const top = Object.entries(names)
@@ -479,7 +519,17 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
       .concat(`\n    commits:\n      ${log.join('\n      ')}`);
     // Entries under 16 ms are not reported: such a tap counts as 16.
     const paintMs = w.__benchEvents.reduce((m, e) => Math.max(m, e.duration), 16);
-    return { commits, renders, paintMs, clockCommits, clockRenders, top };
+    const parts = w.__benchEvents
+      .map(
+        e =>
+          `\n    ${e.name} ${e.duration} ms = ${e.input} waiting + ${e.handlers} handlers + ` +
+          `${e.duration - e.input - e.handlers} after them`,
+      )
+      .join('')
+      .concat(
+        (window as unknown as { __benchFrames: string[] }).__benchFrames.map(f => `\n    ${f}`).join(''),
+      );
+    return { commits, renders, paintMs, clockCommits, clockRenders, top: top.concat(parts) };
   });
 }
 
@@ -532,9 +582,21 @@ async function cartTaps(browser: Browser, base: string, c: Customer): Promise<Re
   // both now, so the first measured tap does not also draw that button's hover and focus ending.
   await page.mouse.move(195, 120);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await cdp(page, 4);
+  const session = await cdp(page, 4);
   const runs: TapFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, plus.nth(i % 3), true));
+  if (PROFILE) {
+    fs.mkdirSync(PROFILE, { recursive: true });
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    if (PROFILE) await session.send('Profiler.start');
+    runs.push(await tap(page, plus.nth(i % 3), true));
+    if (PROFILE) {
+      const { profile } = await session.send('Profiler.stop');
+      fs.writeFileSync(path.join(PROFILE, `cart-tap-${i + 1}.cpuprofile`), JSON.stringify(profile));
+    }
+  }
   await context.close();
   return summarise(runs);
 }
