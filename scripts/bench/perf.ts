@@ -258,7 +258,16 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     for (let c = f.child; c; c = c.sibling) n += countUnder(c, own, into);
     return n;
   };
-  const stats = { commits: 0, renders: 0, clockCommits: 0, clockRenders: 0, names, log: [] as string[] };
+  // `hookMs`: the time this counting itself takes inside React's commits (it is in the tap's time).
+  const stats = {
+    commits: 0,
+    renders: 0,
+    clockCommits: 0,
+    clockRenders: 0,
+    hookMs: 0,
+    names,
+    log: [] as string[],
+  };
   (window as unknown as { __benchRenders: typeof stats }).__benchRenders = stats;
   let nextId = 1;
   (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -273,31 +282,39 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      const roots: Fiber[] = [];
-      findRoots(root.current, roots);
-      // The renders under a clock's own update are the clock's, also when React drew them in the
-      // same commit as the tap's.
-      const drawnNow: Record<string, number> = {};
-      let own = 0;
-      let clock = 0;
-      for (const r of roots) {
-        if (inClock(r)) clock += countUnder(r, 'root', null);
-        else own += countUnder(r, holderOf(r), drawnNow);
+      const began = performance.now();
+      try {
+        countCommit(root);
+      } finally {
+        stats.hookMs += performance.now() - began;
       }
-      if (clock > 0) stats.clockRenders += clock;
-      if (own === 0 && clock > 0) {
-        stats.clockCommits++;
-        stats.log.push(`clock ${clock}`);
-        return;
-      }
-      stats.commits++;
-      stats.renders += own;
-      for (const [k, v] of Object.entries(drawnNow)) names[k] = (names[k] ?? 0) + v;
-      // The components drawn in this commit and how often, for --verbose.
-      const list = Object.entries(drawnNow).map(([k, v]) => `${k}:${v}`);
-      stats.log.push(`${own}${clock ? ` (+${clock} clock)` : ''}[${list.join(',')}]`);
     },
   };
+  function countCommit(root: { current: Fiber }): void {
+    const roots: Fiber[] = [];
+    findRoots(root.current, roots);
+    // The renders under a clock's own update are the clock's, also when React drew them in the
+    // same commit as the tap's.
+    const drawnNow: Record<string, number> = {};
+    let own = 0;
+    let clock = 0;
+    for (const r of roots) {
+      if (inClock(r)) clock += countUnder(r, 'root', null);
+      else own += countUnder(r, holderOf(r), drawnNow);
+    }
+    if (clock > 0) stats.clockRenders += clock;
+    if (own === 0 && clock > 0) {
+      stats.clockCommits++;
+      stats.log.push(`clock ${clock}`);
+      return;
+    }
+    stats.commits++;
+    stats.renders += own;
+    for (const [k, v] of Object.entries(drawnNow)) names[k] = (names[k] ?? 0) + v;
+    // The components drawn in this commit and how often, for --verbose.
+    const list = Object.entries(drawnNow).map(([k, v]) => `${k}:${v}`);
+    stats.log.push(`${own}${clock ? ` (+${clock} clock)` : ''}[${list.join(',')}]`);
+  }
   // Tap to next paint: the Event Timing entries of each interaction.
   // Each entry also keeps its parts: the wait before its handlers ran, and the handlers themselves
   // (React's draw of a discrete event included); the rest of `duration` is style, layout and paint.
@@ -464,6 +481,7 @@ type BenchStats = {
   renders: number;
   clockCommits: number;
   clockRenders: number;
+  hookMs: number;
   names: Record<string, number>;
   log: string[];
 };
@@ -483,7 +501,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
   await page.evaluate(() => {
     const w = window as unknown as { __benchRenders: BenchStats; __benchEvents: unknown[] };
     const r = w.__benchRenders;
-    r.commits = r.renders = r.clockCommits = r.clockRenders = 0;
+    r.commits = r.renders = r.clockCommits = r.clockRenders = r.hookMs = 0;
     for (const k of Object.keys(r.names)) delete r.names[k];
     r.log.length = 0;
     w.__benchEvents.length = 0;
@@ -509,7 +527,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
       __benchRenders: BenchStats;
       __benchEvents: { id: number; duration: number; name: string; input: number; handlers: number }[];
     };
-    const { commits, renders, clockCommits, clockRenders, names, log } = w.__benchRenders;
+    const { commits, renders, clockCommits, clockRenders, hookMs, names, log } = w.__benchRenders;
     const top = Object.entries(names)
       .filter(([, v]) => v > 0)
       .sort((a, b) => b[1] - a[1])
@@ -526,6 +544,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
           `${e.duration - e.input - e.handlers} after them`,
       )
       .join('')
+      .concat(`\n    counting the renders took ${hookMs.toFixed(1)} ms of it`)
       .concat(
         (window as unknown as { __benchFrames: string[] }).__benchFrames.map(f => `\n    ${f}`).join(''),
       );
