@@ -7,7 +7,7 @@
 // It starts its own reference server over a fresh database, from the tree given by --root (this
 // checkout by default, so an older checkout with its own dist/ can be measured the same way).
 //   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json] [--verbose]
-//     [--only bytes,home,rail,cart] [--profile DIR]
+//     [--only bytes,home,rail,cart] [--profile DIR] [--shots DIR]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -33,6 +33,8 @@ const ONLY = new Set(arg('only', 'bytes,home,rail,cart').split(','));
 const VERBOSE = process.argv.includes('--verbose');
 /** With --profile DIR, each cart tab tap's CPU profile is written there (open it in DevTools). */
 const PROFILE = arg('profile', '');
+/** With --shots DIR, the cart tab's top and its bill are saved there before the taps, to compare builds. */
+const SHOTS = arg('shots', '');
 const VIEWPORT = { width: 390, height: 844 };
 const HOME = { lat: 28.6289, lng: 77.2065 };
 const AT_HOME = `lat=${HOME.lat}&lng=${HOME.lng}`;
@@ -601,6 +603,34 @@ async function cartTaps(browser: Browser, base: string, c: Customer): Promise<Re
   // both now, so the first measured tap does not also draw that button's hover and focus ending.
   await page.mouse.move(195, 120);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  if (SHOTS) {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await quiet(page, 800);
+    await page.screenshot({ path: path.join(SHOTS, 'cart-top.png') });
+    await page.getByTestId('cart-bill').screenshot({ path: path.join(SHOTS, 'cart-bill.png') });
+    // The same while the quote for a changed cart is on its way ("…" and no quote banner). The
+    // taps after it start from one more item.
+    await page.getByTestId('cart-scroll').evaluate(el => el.scrollTo(0, 0));
+    let release = () => {};
+    const held = new Promise<void>(r => (release = r));
+    await page.route(/\/api\/v1\/cart\/quote/, async route => {
+      await held;
+      await route.continue();
+    });
+    const changed = page.waitForResponse(r => /\/api\/v1\/cart\/items/.test(r.url()));
+    await plus.nth(2).click();
+    await changed;
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(SHOTS, 'cart-top-stale.png') });
+    await page.getByTestId('cart-bill').screenshot({ path: path.join(SHOTS, 'cart-bill-stale.png') });
+    const quoted = page.waitForResponse(r => /\/api\/v1\/cart\/quote/.test(r.url()));
+    release();
+    await quoted;
+    await page.unroute(/\/api\/v1\/cart\/quote/);
+    await page.getByTestId('cart-scroll').evaluate(el => el.scrollTo(0, 0));
+    await page.mouse.move(195, 120);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  }
   const session = await cdp(page, 4);
   const runs: TapFigures[] = [];
   if (PROFILE) {
