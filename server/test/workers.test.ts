@@ -10,6 +10,8 @@ import { DEMO_POINT } from '../src/demo';
 // so that the requests are spread over every process.
 // Four processes start slowly on a busy machine: the waits are generous, each bounded.
 jest.setTimeout(240_000);
+// A short order step, so that two orders go from placed to delivered in a few seconds.
+const STEP_MS = 400;
 
 const ADMIN = 'admin-key-for-worker-tests';
 const pgUrl = process.env.VELMORA_TEST_DATABASE_URL;
@@ -62,7 +64,7 @@ beforeAll(async () => {
       VELMORA_DATA_DIR: dataDir,
       VELMORA_WEB_DIST: path.join(dataDir, 'no-web-build'),
       VELMORA_ADMIN_KEY: ADMIN,
-      VELMORA_ORDER_STEP_SECONDS: '1',
+      VELMORA_ORDER_STEP_SECONDS: String(STEP_MS / 1000),
       VELMORA_JWT_SECRET: 'worker-test-secret-worker-test-secret',
       ...(pgUrl ? { VELMORA_DATABASE_URL: pgUrl, VELMORA_DATABASE_SCHEMA: schema } : {}),
     },
@@ -175,7 +177,7 @@ describe('four server processes over one database', () => {
     expect(first.map(h => h.status)).toEqual(STEPS);
     // One clock: each step about one step time after the one before, never two at once.
     const gaps = first.slice(1, 5).map((h, i) => Date.parse(h.at) - Date.parse(first[i].at));
-    for (const g of gaps) expect(g).toBeGreaterThanOrEqual(900);
+    for (const g of gaps) expect(g).toBeGreaterThanOrEqual(STEP_MS * 0.9);
     const holders = clockLines();
     expect(holders).toHaveLength(1);
 

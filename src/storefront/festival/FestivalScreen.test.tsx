@@ -11,15 +11,8 @@ import { CardTree } from '../product/ProductCard.fixtures';
 import { FestivalScreen } from './FestivalScreen';
 import { aCategory } from '../../testing/records';
 
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
-jest.mock('../../ui/Toast', () => {
-  const toast = { show: jest.fn(), success: jest.fn(), error: jest.fn() };
-  return { useToast: () => toast };
-});
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
+jest.mock('../../ui/Toast', () => require('../../testing/cardMocks').toastModule());
 jest.mock('../../net/account', () => ({ fetchWishlist: jest.fn(async () => []) }));
 jest.mock('../../net/content', () => ({ fetchFestival: jest.fn(), notifyWhenBack: jest.fn() }));
 const mockNavigate = jest.fn();
@@ -32,7 +25,11 @@ const festivalCall = jest.mocked(fetchFestival);
 
 const ladoo = testProduct('ladoo', { name: 'Besan Ladoo' });
 const diya = testProduct('diya', { name: 'Clay Diya' });
-const sweets = { title: 'Sweet treats', category: aCategory({ _id: 'sweets', name: 'Sweets' }), items: [ladoo] };
+const sweets = {
+  title: 'Sweet treats',
+  category: aCategory({ _id: 'sweets', name: 'Sweets' }),
+  items: [ladoo],
+};
 const decor = { title: '', category: aCategory({ _id: 'decor', name: 'Decor' }), items: [diya] };
 
 let store: ReturnType<typeof makeStore>;

@@ -6,12 +6,8 @@ import { httpFailure } from '../../signin/testSupport';
 import { ThemeProvider } from '../../theme';
 import { NotifyMeSheet } from './NotifyMeSheet';
 
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
-jest.mock('../../net/content', () => ({ notifyWhenBack: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
+jest.mock('../../net/content', () => require('../../testing/cardMocks').contentApiModule());
 const { SessionContext } = jest.requireMock('../../session/AuthProvider') as {
   SessionContext: React.Context<{ user: User | null }>;
 };

@@ -10,22 +10,11 @@ import { setDeliveryPromise } from '../delivery';
 import { CardTree, cartRef } from './ProductCard.fixtures';
 import { ProductCard, cardAction, cardDeliveryText } from './ProductCard';
 
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
-jest.mock('../../ui/Toast', () => {
-  const toast = { show: jest.fn(), success: jest.fn(), error: jest.fn() };
-  return { useToast: () => toast };
-});
-jest.mock('../../stores/taps', () => ({ tapAdd: jest.fn(), tapConfirm: jest.fn(), tapTab: jest.fn() }));
-jest.mock('../../net/account', () => ({
-  fetchWishlist: jest.fn(async () => []),
-  addToWishlist: jest.fn(async () => undefined),
-  removeFromWishlist: jest.fn(async () => undefined),
-}));
-jest.mock('../../net/content', () => ({ notifyWhenBack: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
+jest.mock('../../ui/Toast', () => require('../../testing/cardMocks').toastModule());
+jest.mock('../../stores/taps', () => require('../../testing/cardMocks').tapsModule());
+jest.mock('../../net/account', () => require('../../testing/cardMocks').wishlistApiModule());
+jest.mock('../../net/content', () => require('../../testing/cardMocks').contentApiModule());
 // Counts each card's draws through the one hook every draw calls once with its own id.
 const mockDraws = new Map<string, number>();
 jest.mock('../../stores/wishlist', () => {

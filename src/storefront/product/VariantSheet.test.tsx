@@ -7,16 +7,9 @@ import { tapAdd } from '../../stores/taps';
 import { CardTree, cartRef } from './ProductCard.fixtures';
 import { savingPercent, VariantPickerSheet, variantRecord } from './VariantSheet';
 
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
-jest.mock('../../ui/Toast', () => {
-  const toast = { show: jest.fn(), success: jest.fn(), error: jest.fn() };
-  return { useToast: () => toast };
-});
-jest.mock('../../stores/taps', () => ({ tapAdd: jest.fn(), tapConfirm: jest.fn(), tapTab: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
+jest.mock('../../ui/Toast', () => require('../../testing/cardMocks').toastModule());
+jest.mock('../../stores/taps', () => require('../../testing/cardMocks').tapsModule());
 jest.mock('../../net/account', () => ({ fetchWishlist: jest.fn(async () => []) }));
 const { SessionContext } = jest.requireMock('../../session/AuthProvider');
 

@@ -22,22 +22,11 @@ jest.mock('../../net/catalogApi', () => ({
   useHomeQuery: () => ({ data: undefined }),
 }));
 jest.mock('../../net/catalog', () => ({ fetchReviews: jest.fn(), submitReview: jest.fn() }));
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
-jest.mock('../../ui/Toast', () => {
-  const toast = { show: jest.fn(), success: jest.fn(), error: jest.fn() };
-  return { useToast: () => toast };
-});
-jest.mock('../../stores/taps', () => ({ tapAdd: jest.fn(), tapConfirm: jest.fn(), tapTab: jest.fn() }));
-jest.mock('../../net/account', () => ({
-  fetchWishlist: jest.fn(async () => []),
-  addToWishlist: jest.fn(async () => undefined),
-  removeFromWishlist: jest.fn(async () => undefined),
-}));
-jest.mock('../../net/content', () => ({ notifyWhenBack: jest.fn() }));
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
+jest.mock('../../ui/Toast', () => require('../../testing/cardMocks').toastModule());
+jest.mock('../../stores/taps', () => require('../../testing/cardMocks').tapsModule());
+jest.mock('../../net/account', () => require('../../testing/cardMocks').wishlistApiModule());
+jest.mock('../../net/content', () => require('../../testing/cardMocks').contentApiModule());
 
 const { SessionContext } = jest.requireMock('../../session/AuthProvider');
 const productQuery = useProductQuery as unknown as jest.Mock;

@@ -11,15 +11,8 @@ import { CardTree } from '../product/ProductCard.fixtures';
 import { getRecentSearches, recordSearch, resetRecentSearches } from './recentSearches';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
-jest.mock('../../ui/Toast', () => {
-  const toast = { show: jest.fn(), success: jest.fn(), error: jest.fn() };
-  return { useToast: () => toast };
-});
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
+jest.mock('../../ui/Toast', () => require('../../testing/cardMocks').toastModule());
 jest.mock('../../net/account', () => ({ fetchWishlist: jest.fn(async () => []) }));
 jest.mock('../../net/catalog', () => ({ suggestProducts: jest.fn(), fetchProducts: jest.fn() }));
 jest.mock('../home/popularTerms', () => ({ loadPopularTerms: jest.fn() }));

@@ -13,11 +13,7 @@ jest.mock('../../net/account', () => ({
   removeFromWishlist: jest.fn(),
 }));
 jest.mock('../taps', () => ({ tapAdd: jest.fn() }));
-jest.mock('../../session/AuthProvider', () => {
-  const R = require('react');
-  const SessionContext = R.createContext({ user: null });
-  return { SessionContext, useAuth: () => R.useContext(SessionContext) };
-});
+jest.mock('../../session/AuthProvider', () => require('../../testing/cardMocks').sessionModule());
 const mockToast = { show: jest.fn(), success: jest.fn(), error: jest.fn() };
 jest.mock('../../ui/Toast', () => ({ useToast: () => mockToast }));
 const { SessionContext } = jest.requireMock('../../session/AuthProvider') as {
