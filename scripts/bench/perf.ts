@@ -183,7 +183,12 @@ async function fillCart(base: string, c: Customer, lines: number): Promise<void>
 // ---------------------------------------------------------------- in-page probes
 
 /** Runs before the app: signs the customer in and counts React commits and component renders. */
-function initScript(tokens: { access: string; refresh: string; keys: [string, string] }): void {
+function initScript(tokens: {
+  access: string;
+  refresh: string;
+  keys: [string, string];
+  verbose: boolean;
+}): void {
   sessionStorage.setItem(tokens.keys[0], tokens.access);
   sessionStorage.setItem(tokens.keys[1], tokens.refresh);
   // Function, class, forwardRef, memo and simple-memo fibers; React's "performed work" flag.
@@ -333,9 +338,11 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
           handlers: Math.round(e.processingEnd - e.processingStart),
         });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-  // Frames that took long, split into script, the frame's own callbacks and style with layout.
+  // Frames that took long, split into script, the frame's own callbacks and style with layout
+  // (--verbose only: watching them costs time in the tap).
   const frames: string[] = [];
   (window as unknown as { __benchFrames: typeof frames }).__benchFrames = frames;
+  if (!tokens.verbose) return;
   type Script = { invoker: string; duration: number; startTime: number; sourceFunctionName: string };
   type Frame = PerformanceEntry & { renderStart: number; styleAndLayoutStart: number; scripts: Script[] };
   new PerformanceObserver(list => {
@@ -383,7 +390,7 @@ function median(xs: number[]): number {
 
 async function newContext(browser: Browser, c: Customer): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, isMobile: false });
-  const tokens = { access: c.access, refresh: c.refresh, keys: [ACCESS_KEY, REFRESH_KEY] };
+  const tokens = { access: c.access, refresh: c.refresh, keys: [ACCESS_KEY, REFRESH_KEY], verbose: VERBOSE };
   // The loader may wrap named inner functions in a `__name` helper that the page lacks.
   await context.addInitScript(`var __name = f => f; (${initScript.toString()})(${JSON.stringify(tokens)});`);
   return context;
