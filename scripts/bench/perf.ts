@@ -7,7 +7,7 @@
 // It starts its own reference server over a fresh database, from the tree given by --root (this
 // checkout by default, so an older checkout with its own dist/ can be measured the same way).
 //   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json] [--verbose]
-//     [--only bytes,home,rail,cart]
+//     [--only bytes,home,rail,cart] [--profile DIR] [--shots DIR]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -31,6 +31,10 @@ const JSON_OUT = arg('json', '');
 const ONLY = new Set(arg('only', 'bytes,home,rail,cart').split(','));
 /** Lists every request of the first home screen with its size. */
 const VERBOSE = process.argv.includes('--verbose');
+/** With --profile DIR, each cart tab tap's CPU profile is written there (open it in DevTools). */
+const PROFILE = arg('profile', '');
+/** With --shots DIR, the cart tab's top and its bill are saved there before the taps, to compare builds. */
+const SHOTS = arg('shots', '');
 const VIEWPORT = { width: 390, height: 844 };
 const HOME = { lat: 28.6289, lng: 77.2065 };
 const AT_HOME = `lat=${HOME.lat}&lng=${HOME.lng}`;
@@ -179,7 +183,12 @@ async function fillCart(base: string, c: Customer, lines: number): Promise<void>
 // ---------------------------------------------------------------- in-page probes
 
 /** Runs before the app: signs the customer in and counts React commits and component renders. */
-function initScript(tokens: { access: string; refresh: string; keys: [string, string] }): void {
+function initScript(tokens: {
+  access: string;
+  refresh: string;
+  keys: [string, string];
+  verbose: boolean;
+}): void {
   sessionStorage.setItem(tokens.keys[0], tokens.access);
   sessionStorage.setItem(tokens.keys[1], tokens.refresh);
   // Function, class, forwardRef, memo and simple-memo fibers; React's "performed work" flag.
@@ -256,7 +265,16 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     for (let c = f.child; c; c = c.sibling) n += countUnder(c, own, into);
     return n;
   };
-  const stats = { commits: 0, renders: 0, clockCommits: 0, clockRenders: 0, names, log: [] as string[] };
+  // `hookMs`: the time this counting itself takes inside React's commits (it is in the tap's time).
+  const stats = {
+    commits: 0,
+    renders: 0,
+    clockCommits: 0,
+    clockRenders: 0,
+    hookMs: 0,
+    names,
+    log: [] as string[],
+  };
   (window as unknown as { __benchRenders: typeof stats }).__benchRenders = stats;
   let nextId = 1;
   (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -271,38 +289,79 @@ function initScript(tokens: { access: string; refresh: string; keys: [string, st
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      const roots: Fiber[] = [];
-      findRoots(root.current, roots);
-      // The renders under a clock's own update are the clock's, also when React drew them in the
-      // same commit as the tap's.
-      const drawnNow: Record<string, number> = {};
-      let own = 0;
-      let clock = 0;
-      for (const r of roots) {
-        if (inClock(r)) clock += countUnder(r, 'root', null);
-        else own += countUnder(r, holderOf(r), drawnNow);
+      const began = performance.now();
+      try {
+        countCommit(root);
+      } finally {
+        stats.hookMs += performance.now() - began;
       }
-      if (clock > 0) stats.clockRenders += clock;
-      if (own === 0 && clock > 0) {
-        stats.clockCommits++;
-        stats.log.push(`clock ${clock}`);
-        return;
-      }
-      stats.commits++;
-      stats.renders += own;
-      for (const [k, v] of Object.entries(drawnNow)) names[k] = (names[k] ?? 0) + v;
-      // The components drawn in this commit and how often, for --verbose.
-      const list = Object.entries(drawnNow).map(([k, v]) => `${k}:${v}`);
-      stats.log.push(`${own}${clock ? ` (+${clock} clock)` : ''}[${list.join(',')}]`);
     },
   };
+  function countCommit(root: { current: Fiber }): void {
+    const roots: Fiber[] = [];
+    findRoots(root.current, roots);
+    // The renders under a clock's own update are the clock's, also when React drew them in the
+    // same commit as the tap's.
+    const drawnNow: Record<string, number> = {};
+    let own = 0;
+    let clock = 0;
+    for (const r of roots) {
+      if (inClock(r)) clock += countUnder(r, 'root', null);
+      else own += countUnder(r, holderOf(r), drawnNow);
+    }
+    if (clock > 0) stats.clockRenders += clock;
+    if (own === 0 && clock > 0) {
+      stats.clockCommits++;
+      stats.log.push(`clock ${clock}`);
+      return;
+    }
+    stats.commits++;
+    stats.renders += own;
+    for (const [k, v] of Object.entries(drawnNow)) names[k] = (names[k] ?? 0) + v;
+    // The components drawn in this commit and how often, for --verbose.
+    const list = Object.entries(drawnNow).map(([k, v]) => `${k}:${v}`);
+    stats.log.push(`${own}${clock ? ` (+${clock} clock)` : ''}[${list.join(',')}]`);
+  }
   // Tap to next paint: the Event Timing entries of each interaction.
-  const events: { id: number; duration: number }[] = [];
+  // Each entry also keeps its parts: the wait before its handlers ran, and the handlers themselves
+  // (React's draw of a discrete event included); the rest of `duration` is style, layout and paint.
+  const events: { id: number; duration: number; name: string; input: number; handlers: number }[] = [];
   (window as unknown as { __benchEvents: typeof events }).__benchEvents = events;
   new PerformanceObserver(list => {
     for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[])
-      if (e.interactionId) events.push({ id: e.interactionId, duration: e.duration });
+      if (e.interactionId)
+        events.push({
+          id: e.interactionId,
+          duration: e.duration,
+          name: e.name,
+          input: Math.round(e.processingStart - e.startTime),
+          handlers: Math.round(e.processingEnd - e.processingStart),
+        });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  // Frames that took long, split into script, the frame's own callbacks and style with layout
+  // (--verbose only: watching them costs time in the tap).
+  const frames: string[] = [];
+  (window as unknown as { __benchFrames: typeof frames }).__benchFrames = frames;
+  if (!tokens.verbose) return;
+  type Script = { invoker: string; duration: number; startTime: number; sourceFunctionName: string };
+  type Frame = PerformanceEntry & { renderStart: number; styleAndLayoutStart: number; scripts: Script[] };
+  new PerformanceObserver(list => {
+    for (const f of list.getEntries() as Frame[]) {
+      const end = f.startTime + f.duration;
+      const render = f.renderStart || end;
+      const layout = f.styleAndLayoutStart || end;
+      const scripts = f.scripts.map(
+        x =>
+          `\n      at ${Math.round(x.startTime - f.startTime)}: ${Math.round(x.duration)} ms ` +
+          `${x.invoker}${x.sourceFunctionName ? ` (${x.sourceFunctionName})` : ''}`,
+      );
+      frames.push(
+        `frame ${Math.round(f.duration)} ms = ${Math.round(render - f.startTime)} script + ` +
+          `${Math.round(layout - render)} frame callbacks + ${Math.round(end - layout)} style and layout` +
+          scripts.join(''),
+      );
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true } as PerformanceObserverInit);
 }
 
 /** True once the home pane is shown and every product photo in the viewport has loaded. */
@@ -331,7 +390,7 @@ function median(xs: number[]): number {
 
 async function newContext(browser: Browser, c: Customer): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, isMobile: false });
-  const tokens = { access: c.access, refresh: c.refresh, keys: [ACCESS_KEY, REFRESH_KEY] };
+  const tokens = { access: c.access, refresh: c.refresh, keys: [ACCESS_KEY, REFRESH_KEY], verbose: VERBOSE };
   // The loader may wrap named inner functions in a `__name` helper that the page lacks.
   await context.addInitScript(`var __name = f => f; (${initScript.toString()})(${JSON.stringify(tokens)});`);
   return context;
@@ -431,6 +490,7 @@ type BenchStats = {
   renders: number;
   clockCommits: number;
   clockRenders: number;
+  hookMs: number;
   names: Record<string, number>;
   log: string[];
 };
@@ -440,14 +500,21 @@ type BenchStats = {
  * after the cart change's reply (and the new quote's, when `quote` is set), two frames and 150 ms.
  */
 async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boolean): Promise<TapFigures> {
+  // The tap goes to the button's centre through the mouse alone: a locator's click also runs the
+  // test tool's own hit-target check in the page on every pointer event (about 13 ms at 4x), which
+  // no phone's tap has.
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button to tap is not shown');
   await quiet(page, 400);
   await page.evaluate(() => {
     const w = window as unknown as { __benchRenders: BenchStats; __benchEvents: unknown[] };
     const r = w.__benchRenders;
-    r.commits = r.renders = r.clockCommits = r.clockRenders = 0;
+    r.commits = r.renders = r.clockCommits = r.clockRenders = r.hookMs = 0;
     for (const k of Object.keys(r.names)) delete r.names[k];
     r.log.length = 0;
     w.__benchEvents.length = 0;
+    (window as unknown as { __benchFrames: string[] }).__benchFrames.length = 0;
   });
   const reply = page.waitForResponse(r => /\/api\/v1\/cart/.test(r.url()) && r.request().method() !== 'GET');
   const quoted = quote ? page.waitForResponse(r => /\/api\/v1\/cart\/quote/.test(r.url())) : null;
@@ -455,7 +522,7 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
   // browser are then still closed).
   reply.catch(() => undefined);
   quoted?.catch(() => undefined);
-  await button.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await reply;
   await quoted;
   await page.evaluate(
@@ -467,9 +534,9 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
   return page.evaluate(() => {
     const w = window as unknown as {
       __benchRenders: BenchStats;
-      __benchEvents: { id: number; duration: number }[];
+      __benchEvents: { id: number; duration: number; name: string; input: number; handlers: number }[];
     };
-    const { commits, renders, clockCommits, clockRenders, names, log } = w.__benchRenders;
+    const { commits, renders, clockCommits, clockRenders, hookMs, names, log } = w.__benchRenders;
     const top = Object.entries(names)
       .filter(([, v]) => v > 0)
       .sort((a, b) => b[1] - a[1])
@@ -479,7 +546,18 @@ async function tap(page: Page, button: ReturnType<Page['locator']>, quote: boole
       .concat(`\n    commits:\n      ${log.join('\n      ')}`);
     // Entries under 16 ms are not reported: such a tap counts as 16.
     const paintMs = w.__benchEvents.reduce((m, e) => Math.max(m, e.duration), 16);
-    return { commits, renders, paintMs, clockCommits, clockRenders, top };
+    const parts = w.__benchEvents
+      .map(
+        e =>
+          `\n    ${e.name} ${e.duration} ms = ${e.input} waiting + ${e.handlers} handlers + ` +
+          `${e.duration - e.input - e.handlers} after them`,
+      )
+      .join('')
+      .concat(`\n    counting the renders took ${hookMs.toFixed(1)} ms of it`)
+      .concat(
+        (window as unknown as { __benchFrames: string[] }).__benchFrames.map(f => `\n    ${f}`).join(''),
+      );
+    return { commits, renders, paintMs, clockCommits, clockRenders, top: top.concat(parts) };
   });
 }
 
@@ -528,9 +606,53 @@ async function cartTaps(browser: Browser, base: string, c: Customer): Promise<Re
   await page.getByTestId('tab-cart').click();
   const plus = page.getByTestId('cart-scroll').getByRole('button', { name: 'Increase quantity' });
   await plus.nth(21).waitFor({ state: 'attached' });
-  await cdp(page, 4);
+  // The click left the tab button hovered and focused; a tap on a phone leaves neither behind. End
+  // both now, so the first measured tap does not also draw that button's hover and focus ending.
+  await page.mouse.move(195, 120);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  if (SHOTS) {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await quiet(page, 800);
+    await page.screenshot({ path: path.join(SHOTS, 'cart-top.png') });
+    await page.getByTestId('cart-bill').screenshot({ path: path.join(SHOTS, 'cart-bill.png') });
+    // The same while the quote for a changed cart is on its way ("…" and no quote banner). The
+    // taps after it start from one more item.
+    await page.getByTestId('cart-scroll').evaluate(el => el.scrollTo(0, 0));
+    let release = () => {};
+    const held = new Promise<void>(r => (release = r));
+    await page.route(/\/api\/v1\/cart\/quote/, async route => {
+      await held;
+      await route.continue();
+    });
+    const changed = page.waitForResponse(r => /\/api\/v1\/cart\/items/.test(r.url()));
+    await plus.nth(2).click();
+    await changed;
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(SHOTS, 'cart-top-stale.png') });
+    await page.getByTestId('cart-bill').screenshot({ path: path.join(SHOTS, 'cart-bill-stale.png') });
+    const quoted = page.waitForResponse(r => /\/api\/v1\/cart\/quote/.test(r.url()));
+    release();
+    await quoted;
+    await page.unroute(/\/api\/v1\/cart\/quote/);
+    await page.getByTestId('cart-scroll').evaluate(el => el.scrollTo(0, 0));
+    await page.mouse.move(195, 120);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  }
+  const session = await cdp(page, 4);
   const runs: TapFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, plus.nth(i % 3), true));
+  if (PROFILE) {
+    fs.mkdirSync(PROFILE, { recursive: true });
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    if (PROFILE) await session.send('Profiler.start');
+    runs.push(await tap(page, plus.nth(i % 3), true));
+    if (PROFILE) {
+      const { profile } = await session.send('Profiler.stop');
+      fs.writeFileSync(path.join(PROFILE, `cart-tap-${i + 1}.cpuprofile`), JSON.stringify(profile));
+    }
+  }
   await context.close();
   return summarise(runs);
 }

@@ -50,3 +50,12 @@ export function Txt({ variant = 'body', tone = 'ink', center, weight, style, ...
   ]);
   return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[merged, font(merged.fontWeight)]} />;
 }
+
+/**
+ * A run of text inside a Txt in another tone: it keeps the holder's type and face, so a part of a
+ * text can change colour without the holder drawing again.
+ */
+export function Tint({ tone, children }: { tone: TxtTone; children: React.ReactNode }) {
+  const { c } = useTheme();
+  return <Text style={{ color: c[TONE_ROLE[tone]] }}>{children}</Text>;
+}

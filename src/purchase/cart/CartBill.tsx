@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { View } from 'react-native';
 import { radius, space, themed, useTheme } from '../../theme';
 import { Divider } from '../../ui/Divider';
-import { Txt } from '../../ui/Txt';
+import { Tint, Txt } from '../../ui/Txt';
 import { BillRow } from './BillRow';
 import { Shown, ShownText } from './shownText';
 
@@ -27,26 +27,22 @@ const MORE_FOR_FREE = (
     <ShownText of={Shown.moreForFree} />
   </Txt>
 );
-const FEE_VALUE = <ShownText of={Shown.fee} />;
+const FEE_TEXT = <ShownText of={Shown.fee} />;
 const FEE_WAS = <ShownText of={Shown.feeWas} />;
 
 /** How the delivery fee reads: an amount or "…", "FREE", or "FREE" beside the struck former fee. */
 export type FeeLook = 'plain' | 'free' | 'freeWas';
 export const FeeLookContext = createContext<FeeLook>('plain');
 
-/** The delivery fee row; it alone draws again when the fee's look changes. */
-function FeeRow(): React.JSX.Element {
-  const look = useContext(FeeLookContext);
-  return (
-    <BillRow
-      label="Delivery fee"
-      value={FEE_VALUE}
-      was={look === 'freeWas' ? FEE_WAS : undefined}
-      highlight={look !== 'plain'}
-    />
-  );
+/** The fee's text; "FREE" in the success tone inside the row's own text, so the row stays as drawn. */
+function FeeValue(): React.JSX.Element {
+  return useContext(FeeLookContext) === 'plain' ? FEE_TEXT : <Tint tone="success">{FEE_TEXT}</Tint>;
 }
-const FEE = <FeeRow />;
+const useFeeWasShown = () => useContext(FeeLookContext) === 'freeWas';
+
+// The delivery fee row is drawn once: a new look redraws the fee's text and the former fee's
+// holder only, also while the fee reads "…" until the next quote.
+const FEE = <BillRow label="Delivery fee" value={<FeeValue />} was={FEE_WAS} useWasShown={useFeeWasShown} />;
 
 /** The success strip under the bill, made once per colour mode. */
 function SavingStrip(): React.JSX.Element {

@@ -1,13 +1,17 @@
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { api } from '../../net/api';
-import type { HomeSection } from '../../net/types';
 import { CartTabBar } from '../../shell/tabs/CartTabBar';
 import { buildTabs } from '../../shell/tabs/tabs';
 import { useCart } from '../../stores/cart';
 import { fakeCartServer, flush, testProduct } from '../../stores/cart/fakeCartServer';
 import { ProductRail } from '../../storefront/home/sections/ProductRail';
 import { CardTree } from '../../storefront/product/ProductCard.fixtures';
+import { fetchCartQuote } from '../../net/cart';
+import type { HomeSection, Quote } from '../../net/types';
+import { light } from '../../theme';
+import { quoteFor } from '../testSupport';
 import { CartScreen } from './CartScreen';
 
 // What one quantity change redraws, counted on the app's own components as they really draw: the
@@ -83,6 +87,30 @@ jest.mock('../../ui/Stepper', () => {
     Stepper: (props: { value: number }) => {
       mockBump('stepper');
       return R.createElement(actual.Stepper, props);
+    },
+  };
+});
+jest.mock('../../ui/Banner', () => {
+  const R = require('react');
+  const actual = jest.requireActual('../../ui/Banner');
+  // Every banner draw (a banner that comes back with the quote is not drawn again).
+  return {
+    ...actual,
+    Banner: (props: object) => {
+      mockBump('banner');
+      return R.createElement(actual.Banner, props);
+    },
+  };
+});
+jest.mock('../../ui/Txt', () => {
+  const R = require('react');
+  const actual = jest.requireActual('../../ui/Txt');
+  // The success tone of "FREE" inside the delivery fee's text.
+  return {
+    ...actual,
+    Tint: (props: object) => {
+      mockBump('tint');
+      return R.createElement(actual.Tint, props);
     },
   };
 });
@@ -184,6 +212,12 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await act(flush);
 };
 const reset = () => mockDraws.clear();
+/** Shown to the user: no holder up to the screen is set to take no room. */
+const isVisible = (el: { props: { style?: unknown }; parent: unknown }): boolean => {
+  for (let n: typeof el | null = el; n; n = n.parent as typeof el | null)
+    if (StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.display === 'none') return false;
+  return true;
+};
 const drawn = () => Object.fromEntries([...mockDraws].sort(([x], [y]) => x.localeCompare(y)));
 
 async function drawCartTab(): Promise<ReturnType<typeof fakeCartServer>> {
@@ -206,7 +240,7 @@ async function drawCartTab(): Promise<ReturnType<typeof fakeCartServer>> {
 }
 
 describe('redraws of one quantity change', () => {
-  it('a "+" on a cart line redraws its stepper, the changed figures, the fee row and the cart button only', async () => {
+  it('a "+" on a cart line redraws its stepper, the changed figures and the cart button only', async () => {
     await drawCartTab();
     const row = within(screen.getByTestId('cart-line-line-1'));
     await fireEvent.press(row.getByLabelText('Increase quantity'));
@@ -216,17 +250,15 @@ describe('redraws of one quantity change', () => {
     expect(screen.getByTestId('tab-cart-badge')).toHaveTextContent('23');
     // The instant step draws the new figures with "…" for the fee and the totals, the quote for the
     // new subtotal draws them back (two draws each); the server's reply equals what the tap showed
-    // and draws nothing. No line body, card, bill card or header draws again.
+    // and draws nothing. No line body, card, bill card, bill row, banner or header draws again: the
+    // quote's banner and the struck former fee wait hidden while the quote is stale.
     expect(drawn()).toEqual({
       // Once for the tap, once for the quote; a change leaving the queue draws nothing.
       screen: 2,
       stepper: 1,
-      'row Delivery fee': 2,
       'tab cart': 1,
       'text Discount': 1,
       'text Fee': 2,
-      // The struck former fee comes back with the quote.
-      'text FeeWas': 1,
       // 2 without a matching quote, the quote's own charge with it.
       'text Handling': 2,
       'text ItemLabel': 1,
@@ -235,7 +267,36 @@ describe('redraws of one quantity change', () => {
       // The bill's "To pay" and the bottom bar's total.
       'text Pay': 4,
       'text Saving': 1,
+      // "FREE" in the success tone again.
+      tint: 1,
     });
+  });
+
+  it('while the quote is stale its banner and the struck fee hide, and come back as the same views', async () => {
+    const server = await drawCartTab();
+    const banner = screen.getByText(/Your order gets free delivery/);
+    const was = within(screen.getByTestId('cart-bill')).getByText('₹25');
+    const fee = () => within(screen.getByTestId('cart-bill')).getAllByText(/^(FREE|…)$/)[0];
+    expect(fee()).toHaveTextContent('FREE');
+    expect(fee()).toHaveStyle({ color: light.success });
+    let answer: (q: Quote) => void = () => undefined;
+    jest.mocked(fetchCartQuote).mockImplementationOnce(() => new Promise<Quote>(r => (answer = r)));
+
+    const row = within(screen.getByTestId('cart-line-line-4'));
+    await fireEvent.press(row.getByLabelText('Increase quantity'));
+    await settle();
+    expect([banner, was].map(v => isVisible(v))).toEqual([false, false]);
+    expect(fee()).toHaveTextContent('…');
+    expect(fee()).toHaveStyle({ color: light.ink });
+
+    await act(async () => answer(quoteFor(server.cart())));
+    await settle();
+    expect(screen.getByText(/Your order gets free delivery/)).toBe(banner);
+    expect(within(screen.getByTestId('cart-bill')).getByText('₹25')).toBe(was);
+    expect([banner, was].map(v => isVisible(v))).toEqual([true, true]);
+    expect(fee()).toHaveTextContent('FREE');
+    expect(fee()).toHaveStyle({ color: light.success });
+    expect(mockDraws.get('banner')).toBeUndefined();
   });
 
   it('adding from a home rail card redraws its buy control, the new cart line, the bill and the cart button', async () => {

@@ -45,7 +45,15 @@ import { useAutoAdd } from '../points/useAutoAdd';
 import { TipPicker } from '../tip/TipPicker';
 import { useTip } from '../tip/tipStore';
 import { CartBill, FeeLookContext, type BillShape } from './CartBill';
-import { cartBanners, cartFigures, checkoutButton, deliveryLine, itemWord, toPay } from './cartFigures';
+import {
+  cartBanners,
+  cartFigures,
+  type CartBanner,
+  checkoutButton,
+  deliveryLine,
+  itemWord,
+  toPay,
+} from './cartFigures';
 import { Shown, ShownText } from './shownText';
 import { CartItems } from './CartItems';
 import { useCartQuote } from './useCartQuote';
@@ -69,7 +77,7 @@ const PointsContext = createContext<PointsFigures | null>(null);
 /** Whether the delivery is days away (the time line's icon); its text comes through `Shown.time`. */
 const SlowContext = createContext(false);
 /** The banners as JSON, so equal banners keep one value. */
-const BannersContext = createContext('[]');
+const BannersContext = createContext('{"shown":[],"held":[]}');
 const BillContext = createContext<BillShape | null>(null);
 const BarContext = createContext<BarFigures | null>(null);
 
@@ -116,12 +124,26 @@ function TimeRow(): React.JSX.Element {
   );
 }
 
+/** What the banner list shows: the banners of now, and those of the last matching quote, hidden. */
+type BannerList = { shown: CartBanner[]; held: CartBanner[] };
+
+/**
+ * One banner, mounted while it shows or while it waits hidden for the next quote: a quote that
+ * brings it back redraws its holder only.
+ */
+const BannerSlot = memo(function BannerSlotView({ tone, message, hidden }: CartBanner & { hidden: boolean }) {
+  const banner = useMemo(() => <Banner tone={tone} message={message} />, [tone, message]);
+  return <View style={hidden ? styles.hidden : null}>{banner}</View>;
+});
+
 function BannerRows(): React.JSX.Element {
-  const banners = JSON.parse(useContext(BannersContext)) as ReturnType<typeof cartBanners>;
+  const { shown, held } = JSON.parse(useContext(BannersContext)) as BannerList;
+  // One keyed list, so a banner that goes from shown to held (and back) keeps its views.
+  const slots = [...shown.map(b => ({ ...b, hidden: false })), ...held.map(b => ({ ...b, hidden: true }))];
   return (
     <>
-      {banners.map(b => (
-        <Banner key={b.message} tone={b.tone} message={b.message} />
+      {slots.map(b => (
+        <BannerSlot key={b.message} tone={b.tone} message={b.message} hidden={b.hidden} />
       ))}
     </>
   );
@@ -289,7 +311,17 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   const button = checkoutButton(cart, f, busy);
   const pay = toPay(f, tip);
   const banners = cartBanners(cart, f);
-  const bannerKey = JSON.stringify(banners);
+  // While the quote no longer matches the cart, its banners are not shown. They stay mounted,
+  // hidden, until the next quote: most often it brings the same banners back.
+  const quoted = useRef('[]');
+  const shownKey = JSON.stringify(banners);
+  useEffect(() => {
+    if (f.match) quoted.current = shownKey;
+  }, [f.match, shownKey]);
+  const held = f.match
+    ? []
+    : (JSON.parse(quoted.current) as CartBanner[]).filter(b => !banners.some(s => s.message === b.message));
+  const bannerKey = JSON.stringify({ shown: banners, held } satisfies BannerList);
 
   const header = useMemo(() => <CartHeader onClear={askClear} />, [askClear]);
   const timeRow = useMemo(() => <TimeRow />, []);
@@ -365,6 +397,12 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   const m = f.match;
   const freeFee = !!m && m.deliveryFee === 0;
   const feeWas = freeFee && m.baseDeliveryFee > 0;
+  // The struck former fee is hidden while no quote matches; its text stays as it was until then.
+  const quotedWas = useRef('');
+  const wasText = m ? (feeWas ? currency(m.baseDeliveryFee) : '') : quotedWas.current;
+  useEffect(() => {
+    quotedWas.current = wasText;
+  }, [wasText]);
   const moreForFree = m && m.deliveryFee > 0 && m.addForFree > 0 ? currency(Math.ceil(m.addForFree)) : null;
   const saves = f.savings > 0;
   const tips = tip > 0;
@@ -402,7 +440,7 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
     [Shown.discount, `-${currency(f.savings)}`],
     [Shown.handling, currency(m?.handlingFee ?? 2)],
     [Shown.fee, !m ? WAITING : freeFee ? 'FREE' : currency(m.deliveryFee)],
-    [Shown.feeWas, feeWas ? currency(m.baseDeliveryFee) : ''],
+    [Shown.feeWas, wasText],
     [
       Shown.moreForFree,
       moreForFree
@@ -483,6 +521,7 @@ const styles = themed(() => ({
     padding: space.md,
   },
   timeText: { flex: 1 },
+  hidden: { display: 'none' },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg },
   divider: { marginVertical: space.lg },
   policy: { marginTop: space.xs, marginBottom: space.sm },
