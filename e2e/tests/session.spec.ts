@@ -60,10 +60,16 @@ test('with the server stopped the offline splash offers "Try again", which recov
     await page.reload();
     await expect(page.getByText('Cannot reach Velmora. Check your internet and try again.')).toBeVisible();
     const retry = page.getByRole('button', { name: 'Try again' });
-    // Still down: the restore runs again and lands on the offline splash once more.
-    const failed = page.waitForEvent('requestfailed', r => r.url().endsWith('/api/v1/me'));
-    await retry.click();
-    await failed;
+    // Still down: the restore runs again and lands on the offline splash once more. (A press
+    // that lands while the splash is still coming in is pressed again.)
+    await expect(async () => {
+      const failed = page.waitForEvent('requestfailed', {
+        predicate: r => new URL(r.url()).pathname === '/api/v1/me',
+        timeout: 5_000,
+      });
+      await retry.click();
+      await failed;
+    }).toPass({ timeout: 30_000 });
     await expect(retry).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/artifacts/screens/offline-splash.png' });
