@@ -156,6 +156,11 @@ describe('optimisticQuantity', () => {
     const stockCapped = optimisticQuantity(emptyCart(), 'r', 30, testProduct('r', { stock: 4 }));
     expect(qtyOf(stockCapped, 'r')).toBe(4);
 
+    const first = cartOf(group('shop-1', [line('a', 1)]), group('other', [line('b', 1)]));
+    const intoFirst = optimisticQuantity(first, 'p', 1, testProduct('p'));
+    expect(intoFirst.groups.map(g => g.items.map(i => i.productId))).toEqual([['a', 'p'], ['b']]);
+    expect(optimisticQuantity(first, 'p', 0, testProduct('p'))).toEqual({ ...first });
+
     expect(optimisticQuantity(cart, 'z', 3)).toEqual({ ...cart });
   });
 });
@@ -182,10 +187,20 @@ describe('kept objects', () => {
     expect(kept.groups[1].items[0]).toEqual(line('c', 2));
   });
 
-  it('the points rule keeps its object while its figures hold', () => {
+  it('a reply that drops a line shows its group without it', () => {
+    const reply = JSON.parse(JSON.stringify(optimisticQuantity(shown, 'b', 0))) as Cart;
+    const kept = keepUnchanged(shown, reply);
+    expect(kept.groups[0].items.map(i => i.productId)).toEqual(['a']);
+    expect(kept.groups[0].items[0]).toBe(shown.groups[0].items[0]);
+    expect(kept.groups[1]).toBe(shown.groups[1]);
+  });
+
+  it('the points rule keeps its object while its figures hold, and shows the new one once they change', () => {
     const rule = { enabled: true, met: false, threshold: 3 };
     const withRule = { ...shown, points: rule } as unknown as Cart;
     const reply = JSON.parse(JSON.stringify(optimisticQuantity(withRule, 'a', 2))) as Cart;
     expect(keepUnchanged(withRule, reply).points).toBe(rule);
+    const met = { ...reply, points: { ...rule, met: true } } as unknown as Cart;
+    expect(keepUnchanged(withRule, met).points).toEqual({ ...rule, met: true });
   });
 });
