@@ -170,6 +170,20 @@ describe('CartEngine queue', () => {
     expect(engine.cart).toEqual(server.cart());
   });
 
+  it.each([
+    ['sign-out', false],
+    ['another user signing in', true],
+  ])('a refresh answered after %s does not show the earlier cart', async (_label, signedInAgain) => {
+    const { server, engine } = await signedIn();
+    await addedElsewhere(server, 'p1', 1);
+    const refreshed = engine.refresh({ silent: true });
+    await flush();
+    engine.userChanged(signedInAgain);
+    server.answer(); // GET /cart of the earlier user: p1
+    await refreshed;
+    expect(qty(engine, 'p1')).toBe(0);
+  });
+
   it('settle waits for the changes made before it only', async () => {
     const { server, engine } = await signedIn();
     let settled = false;
