@@ -29,6 +29,9 @@ describe('codClosedAt', () => {
     ['19:00', utc(18, 29), true],
     ['19:00', utc(18, 30), false],
     ['7:30 PM', utc(1, 30), true],
+    // 12:59 and 13:00 UTC are 18:29 and 18:30 in India: the minutes of the clock count.
+    ['18:30', utc(12, 59), false],
+    ['18:30', utc(13, 0), true],
   ])('%s at %p: closed %p', (time, now, closed) => {
     expect(codClosedAt(time, now)).toBe(closed);
   });
@@ -41,6 +44,7 @@ describe('feeRate', () => {
     ['highFrom 0 keeps pct', { pct: 0.4, highPct: 0.9, highFrom: 0 }, 5000, 0.4],
     ['highPct null keeps pct', { pct: 0.4, highPct: null, highFrom: 2000 }, 5000, 0.4],
     ['no highFrom keeps pct', { pct: 1.8, highPct: 3 }, 5000, 1.8],
+    ['no highPct keeps pct', { pct: 1, highFrom: 100 }, 5000, 1],
   ])('%s', (_label, option, base, rate) => {
     expect(feeRate(option, base)).toBe(rate);
   });

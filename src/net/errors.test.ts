@@ -20,6 +20,7 @@ describe('getErrorMessage', () => {
       'Cannot reach the server. Check your internet connection and the API URL.',
     ],
     ['a 500 with an empty body', refused(500, ''), 'Something went wrong (500). Please try again.'],
+    ['a 502 with a null body', refused(502, null), 'Something went wrong (502). Please try again.'],
     ['an empty message', refused(404, { message: '' }), 'Something went wrong (404). Please try again.'],
     ['a message', refused(400, { message: 'Bad phone' }), 'Bad phone'],
     [
@@ -99,6 +100,10 @@ describe('otpRequiredPhone', () => {
     );
     expect(otpRequiredPhone(refused(428, { details: { code: 'otp_required' } }))).toBe('');
     expect(otpRequiredPhone(refused(400, { details: { code: 'otp_required' } }))).toBeNull();
+    expect(
+      otpRequiredPhone(refused(428, { details: { code: 'too_many_tries', phone: '9876543210' } })),
+    ).toBeNull();
+    expect(otpRequiredPhone(refused(428, null))).toBeNull();
     expect(otpRequiredPhone(new Error('x'))).toBeNull();
   });
 });

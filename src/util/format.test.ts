@@ -11,6 +11,7 @@ describe('currency', () => {
     [1.005, '₹1'],
     [999, '₹999'],
     [1234.05, '₹1,234.05'],
+    [12.1, '₹12.10'],
   ])('%p → %s', (amount, text) => {
     expect(currency(amount)).toBe(text);
   });

@@ -20,6 +20,7 @@ describe('normalizePhone and isValidPhone', () => {
     ['5876543210', false],
     ['+91987654321012', false],
     ['987654321', false],
+    ['98765432101', false],
     ['98765a4321', false],
   ])('%j valid: %s', (input, ok) => {
     expect(isValidPhone(input)).toBe(ok);
@@ -62,6 +63,8 @@ describe('passwordStrength', () => {
     ['abcdefghij', 2, 'Good'],
     ['Abcdefghi1', 3, 'Strong'],
     ['ABCDEFGH12', 2, 'Good'],
+    ['abcdefghi1', 2, 'Good'],
+    ['Abcdefghij', 2, 'Good'],
     ['        ', 1, 'Weak'],
   ])('%j → %i %s', (pw, score, label) => {
     expect(passwordStrength(pw)).toEqual({ score, label });

@@ -34,7 +34,8 @@ const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite
 
 /** Pricing rules from the `pricing` setting, each value falling back to its default. */
 export function pricingRules(ctx: Ctx): PricingRules {
-  const s = ctx.settings.get<Partial<Record<keyof PricingRules, unknown>>>('pricing', {});
+  // A hand-edited `null` reads as no setting.
+  const s = ctx.settings.get<Partial<Record<keyof PricingRules, unknown>> | null>('pricing', {}) ?? {};
   return {
     handlingFee: num(s.handlingFee, DEFAULT_PRICING.handlingFee),
     freeRadiusKm: num(s.freeRadiusKm, DEFAULT_PRICING.freeRadiusKm),
@@ -47,10 +48,13 @@ export function pricingRules(ctx: Ctx): PricingRules {
 /** The points rule from the `points` setting; null when not configured or disabled. */
 export function pointsSettings(ctx: Ctx): PointsSettings | null {
   const s = ctx.settings.get<Partial<PointsSettings> | null>('points', null);
-  if (!s || !s.enabled || !Array.isArray(s.productIds) || s.productIds.length === 0) return null;
+  if (!s || !s.enabled || !Array.isArray(s.productIds)) return null;
+  // A list with no usable id is no rule: no order could meet it.
+  const productIds = s.productIds.filter((x): x is string => typeof x === 'string');
+  if (productIds.length === 0) return null;
   return {
     enabled: true,
-    productIds: s.productIds.filter((x): x is string => typeof x === 'string'),
+    productIds,
     ...(typeof s.autoAddId === 'string' ? { autoAddId: s.autoAddId } : {}),
     ...(typeof s.autoAddQty === 'number' ? { autoAddQty: Math.max(1, Math.floor(s.autoAddQty)) } : {}),
   };

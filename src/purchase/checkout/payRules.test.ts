@@ -1,11 +1,14 @@
-import type { PayOption } from '../../net/types';
+import type { CartItem, PayOption } from '../../net/types';
 import {
   BUILT_IN_OPTIONS,
   codCutoffState,
+  farCodBanner,
   forcedChoice,
+  lineLimits,
   noCodBanner,
   optionCard,
   optionFee,
+  optionIcon,
   payableAmount,
   problemText,
   visibleOptions,
@@ -24,6 +27,16 @@ describe('payment option fees', () => {
     ['upi', 5000, 0],
   ])('%s on a base of %p costs %p', (key, base, fee) => {
     expect(optionFee(opt(key), base, null)).toBe(fee);
+  });
+
+  it('a threshold without a higher rate keeps the plain rate, in the fee and its subtitle', () => {
+    const wallet: PayOption = { key: 'wallet', label: 'Wallet', pct: 1, highFrom: 100 };
+    expect([optionFee(wallet, 99, null), optionFee(wallet, 500, null)]).toEqual([0.99, 5]);
+    const open = { blocked: false, message: '' };
+    const limits = { noCod: [], noOnline: [] };
+    expect(optionCard(wallet, { base: 500, fees: null, limits, cod: open }).subtitle).toBe(
+      'Wallet charges: ₹5 (1% of the bill)',
+    );
   });
 
   it('a fee named by the quote wins, also when it is 0', () => {
@@ -49,6 +62,25 @@ describe('option cards', () => {
     expect(card('credit', 1000, { fees: { credit: 0 } }).subtitle).toBe('No extra charge');
   });
 
+  it.each<[string, Partial<Parameters<typeof optionCard>[1]>, boolean, string]>([
+    ['an ordinary order', {}, false, 'Pay the delivery partner when your order arrives'],
+    [
+      'a no-online line',
+      { limits: { noCod: [], noOnline: ['Ghee'] } },
+      false,
+      'Pay the delivery partner when your order arrives',
+    ],
+    ['a warehouse too far', { farCod: ['Depot'] }, true, 'Not available for this order'],
+    [
+      'the cut-off and a no-COD line',
+      { cod: { blocked: true, message: 'Closed' }, limits: { noCod: ['Ghee'], noOnline: [] } },
+      true,
+      'Not available for this order',
+    ],
+  ])('the cash card for %s: blocked %p, %p', (_label, over, blocked, subtitle) => {
+    expect(card('cod', 100, over)).toMatchObject({ blocked, subtitle, fee: 0 });
+  });
+
   it('blocks cash on delivery for the cut-off or a no-COD line, online ways for a no-online line', () => {
     expect(card('cod', 100, { cod: { blocked: true, message: 'Closed' } })).toMatchObject({
       blocked: true,
@@ -60,6 +92,18 @@ describe('option cards', () => {
     });
     expect(card('upi', 100, { limits: { noCod: [], noOnline: ['Ghee'] } }).blocked).toBe(true);
     expect(card('upi', 100, { limits: { noCod: ['Ghee'], noOnline: [] } }).blocked).toBe(false);
+  });
+
+  it('each built-in way has its icon; a way the app does not know has none', () => {
+    expect(BUILT_IN_OPTIONS.map(o => [o.key, optionIcon(o.key)])).toEqual([
+      ['upi', 'flash-outline'],
+      ['cod', 'cash-outline'],
+      ['debit', 'card-outline'],
+      ['netbanking', 'business-outline'],
+      ['credit', 'card-outline'],
+      ['rupay', 'card-outline'],
+    ]);
+    expect(optionIcon('wallet')).toBeUndefined();
   });
 
   it('shows only COD until online payment is on; the settings list replaces the built-in one', () => {
@@ -90,8 +134,18 @@ describe('the cash-on-delivery cut-off in India time', () => {
     ['', 18, 59, false],
     ['7:30 PM', 7, 0, true],
     ['7:30 PM', 6, 59, false],
+    ['18:30', 18, 29, false],
+    ['18:30', 18, 30, true],
+    ['18:30', 19, 5, true],
   ])('with %p at %p:%p India time blocked is %p', (time, h, m, blocked) => {
     expect(at(time, h, m)).toBe(blocked);
+  });
+
+  it('the settings message is shown, else the default one', () => {
+    const state = (message?: string) =>
+      codCutoffState({ codCutoff: { enabled: true, time: '18:30', message } }, india(18, 45));
+    expect(state('Cash closes at 6:30 PM')).toEqual({ blocked: true, message: 'Cash closes at 6:30 PM' });
+    expect(state('')).toEqual({ blocked: true, message: 'After 7 PM COD option is not available' });
   });
 
   it('"blocked" closes it at every hour; disabled or missing never closes it', () => {
@@ -107,6 +161,20 @@ describe('the cash-on-delivery cut-off in India time', () => {
 });
 
 describe('forced choice and texts', () => {
+  it('names the lines that refuse cash and those that refuse online payment', () => {
+    const line = (name: string, codAvailable: boolean, onlineAvailable: boolean) =>
+      ({ name, codAvailable, onlineAvailable } as CartItem);
+    expect(
+      lineLimits([
+        line('Milk', true, true),
+        line('Ghee', false, true),
+        line('Gold coin', true, false),
+        line('Oil', false, false),
+      ]),
+    ).toEqual({ noCod: ['Ghee', 'Oil'], noOnline: ['Gold coin', 'Oil'] });
+    expect(lineLimits([])).toEqual({ noCod: [], noOnline: [] });
+  });
+
   it('a no-COD line forces UPI while online is on; a no-online line forces COD', () => {
     expect(forcedChoice({ noCod: ['A'], noOnline: [] }, true)).toEqual({ method: 'online', option: 'upi' });
     expect(forcedChoice({ noCod: ['A'], noOnline: [] }, false)).toBeNull();
@@ -119,6 +187,15 @@ describe('forced choice and texts', () => {
       option: 'upi',
     });
     expect(forcedChoice({ noCod: [], noOnline: ['B'] }, true, ['Depot'])).toBeNull();
+  });
+
+  it('the far-warehouse banner names each warehouse, with the verb for one or several', () => {
+    expect(farCodBanner(['Depot'])).toBe(
+      'Cash on delivery is not available for items from Depot, which delivers to this address from far away. Choose Pay online.',
+    );
+    expect(farCodBanner(['Depot', 'Hub'])).toBe(
+      'Cash on delivery is not available for items from Depot, Hub, which deliver to this address from far away. Choose Pay online.',
+    );
   });
 
   it('the no-COD banner tidies the settings text and names the lines', () => {
@@ -139,6 +216,18 @@ describe('forced choice and texts', () => {
       '"Ghee": cash on delivery is not available. Choose Pay online or remove it.',
     ],
     [{ reason: 'points_short' }, 'Add 1 product from the list below your cart to continue.'],
+    [
+      { reason: 'shop_closed', name: 'Milk' },
+      'Some items cannot be delivered right now. Remove them or try again later.',
+    ],
+    [{ reason: 'out_of_stock' }, 'An item just went out of stock.'],
+    [{ reason: 'insufficient_stock', name: 'Milk' }, '"Milk" does not have enough stock left.'],
+    [{ reason: 'unavailable', name: 'Milk' }, '"Milk" is no longer available.'],
+    [
+      { reason: 'online_unavailable', name: 'Gold coin' },
+      '"Gold coin": online payment is not available. Choose Cash on delivery or remove it.',
+    ],
+    [{ reason: 'min_order_99.5' }, 'Shop for at least ₹99.50 to place this order.'],
     [
       { reason: 'cod_long_distance', name: 'Velmora Depot' },
       '"Velmora Depot" is far from your address, so cash on delivery is not available for its items. Choose Pay online.',

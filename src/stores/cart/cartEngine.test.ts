@@ -8,9 +8,15 @@ import { fakeCartServer, flush, testProduct } from './fakeCartServer';
 const p1 = testProduct('p1');
 const p2 = testProduct('p2', { price: 20 });
 const p3 = testProduct('p3', { price: 5 });
+// From a second warehouse, with little stock.
+const p4 = testProduct('p4', {
+  price: 30,
+  stock: 3,
+  shop: { _id: 'shop-2', name: 'Shop Two', slug: 'shop-two', isOpen: true },
+});
 
 function setup() {
-  const server = fakeCartServer([p1, p2, p3]);
+  const server = fakeCartServer([p1, p2, p3, p4]);
   api.defaults.adapter = server.adapter;
   const events = {
     shown: jest.fn<void, [Cart, ReadonlySet<string>]>(),
@@ -33,6 +39,14 @@ async function signedIn() {
 }
 
 const qty = (engine: CartEngine, id: string) => engine.quantityOf(id);
+
+/** Another device adds to the cart: the server's cart then differs from the engine's base. */
+async function addedElsewhere(server: ReturnType<typeof fakeCartServer>, id: string, quantity: number) {
+  const done = wrappers.addCartItem(id, quantity);
+  await flush();
+  server.answer();
+  await done;
+}
 
 describe('CartEngine queue', () => {
   it('shows three quick adds at once and sends them one after another', async () => {
@@ -117,18 +131,57 @@ describe('CartEngine queue', () => {
     expect(events.failed).not.toHaveBeenCalled();
   });
 
-  it('throws away a refresh that a change overtook', async () => {
-    const { server, engine } = await signedIn();
-    const refreshed = engine.refresh({ silent: true });
-    engine.add('p1', 2, '', p1);
+  it('throws away a refresh that a change overtook, though its reply differs from the shown cart', async () => {
+    const { server, engine, events } = await signedIn();
+    await addedElsewhere(server, 'p1', 1);
+    const refreshed = engine.refresh();
+    engine.add('p2', 1, '', p2);
     await flush();
-    expect(server.waiting()).toEqual(['GET /cart', 'POST /cart/items p1 2']);
-    server.answer(); // GET /cart: the empty cart, from before the add
+    expect(server.waiting()).toEqual(['GET /cart', 'POST /cart/items p2 1']);
+    events.shown.mockClear();
+    server.answer(); // GET /cart: p1 alone, from before the add
     await refreshed;
-    expect(qty(engine, 'p1')).toBe(2);
+    expect([qty(engine, 'p1'), qty(engine, 'p2')]).toEqual([0, 1]);
+    expect(engine.pending).toEqual(new Set(['p2']));
+    expect(events.shown).not.toHaveBeenCalled();
     server.answer();
     await engine.settle();
-    expect(qty(engine, 'p1')).toBe(2);
+    expect([qty(engine, 'p1'), qty(engine, 'p2')]).toEqual([1, 1]);
+    expect(engine.cart).toEqual(server.cart());
+  });
+
+  it("a cart from two warehouses: the second one's line shows its quantity and + stops at its stock", async () => {
+    const { server, engine } = await signedIn();
+    engine.add('p1', 1, '', p1);
+    engine.add('p4', 2, '', p4);
+    for (let i = 0; i < 2; i++) {
+      await flush();
+      server.answer();
+    }
+    await engine.settle();
+    expect(engine.cart.groups.map(g => g.shop.id)).toEqual(['shop-1', 'shop-2']);
+    expect(qty(engine, 'p4')).toBe(2);
+    engine.add('p4', 2, '', p4);
+    expect(qty(engine, 'p4')).toBe(3);
+    expect(engine.cart).toMatchObject({ itemCount: 4, subtotal: 100 });
+    await flush();
+    server.answer();
+    await engine.settle();
+    expect(engine.cart).toEqual(server.cart());
+  });
+
+  it.each([
+    ['sign-out', false],
+    ['another user signing in', true],
+  ])('a refresh answered after %s does not show the earlier cart', async (_label, signedInAgain) => {
+    const { server, engine } = await signedIn();
+    await addedElsewhere(server, 'p1', 1);
+    const refreshed = engine.refresh({ silent: true });
+    await flush();
+    engine.userChanged(signedInAgain);
+    server.answer(); // GET /cart of the earlier user: p1
+    await refreshed;
+    expect(qty(engine, 'p1')).toBe(0);
   });
 
   it('settle waits for the changes made before it only', async () => {
@@ -208,6 +261,50 @@ describe('CartEngine queue', () => {
     await loud;
     expect(events.loading).toHaveBeenLastCalledWith(false);
     expect(events.failed).not.toHaveBeenCalled();
+  });
+
+  it('a quiet refresh (the delivery point moved) never shows the loading state', async () => {
+    const { server, engine, events } = await signedIn();
+    events.loading.mockClear();
+    engine.pointChanged();
+    await flush();
+    expect(server.waiting()).toEqual(['GET /cart']);
+    server.answer();
+    await flush();
+    const failing = engine.refresh({ silent: true });
+    await flush();
+    server.refuse(500);
+    await failing;
+    expect(events.loading).not.toHaveBeenCalled();
+  });
+
+  it('a detached engine publishes nothing; attached again, it shows the server cart it kept up with', async () => {
+    const { server, engine, events } = await signedIn();
+    await addedElsewhere(server, 'p3', 2);
+    events.shown.mockClear();
+    events.loading.mockClear();
+
+    const refreshed = engine.refresh();
+    engine.detach();
+    await flush();
+    server.answer(); // GET /cart with p3, which differs from the shown cart
+    await refreshed;
+    engine.add('p1', 1, '', p1);
+    await flush();
+    server.answer();
+    await engine.settle();
+    expect(events.shown).not.toHaveBeenCalled();
+    expect(events.loading).not.toHaveBeenCalledWith(false);
+    expect(engine.cart.groups).toEqual([]);
+
+    engine.attach();
+    engine.add('p2', 1, '', p2);
+    expect(events.shown).toHaveBeenCalledTimes(1);
+    expect([qty(engine, 'p1'), qty(engine, 'p2'), qty(engine, 'p3')]).toEqual([1, 1, 2]);
+    await flush();
+    server.answer();
+    await engine.settle();
+    expect(engine.cart).toEqual(server.cart());
   });
 
   it('does not send anything while signed out', async () => {

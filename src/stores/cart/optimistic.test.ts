@@ -1,6 +1,6 @@
 import type { Cart, CartGroup, CartItem } from '../../net/types';
 import { testProduct } from './fakeCartServer';
-import { emptyCart, keepUnchanged, optimisticQuantity } from './optimistic';
+import { emptyCart, findLine, keepUnchanged, optimisticQuantity } from './optimistic';
 
 function line(productId: string, quantity: number, over: Partial<CartItem> = {}): CartItem {
   const price = over.price ?? 10;
@@ -93,26 +93,73 @@ describe('optimisticQuantity', () => {
     expect([next.deliveryFee, next.total]).toEqual([5, 15]);
   });
 
+  it("a cart from two warehouses: the second one's line is found, changed and capped by its own stock", () => {
+    const cart = cartOf(
+      group('s1', [line('a', 1)], 10),
+      group('s2', [line('b', 2, { stock: 3 }), line('c', 1)], 5),
+    );
+    expect(findLine(cart, 'b')).toBe(cart.groups[1].items[0]);
+    const next = optimisticQuantity(cart, 'b', 6);
+    expect(next.groups.map(g => g.items.map(i => [i.productId, i.quantity]))).toEqual([
+      [['a', 1]],
+      [
+        ['b', 3],
+        ['c', 1],
+      ],
+    ]);
+    expect(next.groups[0]).toBe(cart.groups[0]);
+    expect(next.groups[1]).toMatchObject({ subtotal: 40, total: 45 });
+    expect(next).toMatchObject({ subtotal: 50, deliveryFee: 15, total: 65, itemCount: 5 });
+  });
+
+  it.each<[string, number, boolean]>([
+    ['below the minimum', 9, false],
+    ['exactly at the minimum', 10, true],
+    ['above it', 11, true],
+  ])('a group %s: meets the minimum %p', (_, quantity, meets) => {
+    const next = optimisticQuantity(cartOf(group('s1', [line('a', 1)], 0, 100)), 'a', quantity);
+    expect([next.groups[0].subtotal, next.groups[0].meetsMinOrder]).toEqual([quantity * 10, meets]);
+  });
+
+  it('a product given for a line the cart already holds changes that line, in whichever group', () => {
+    const cart = cartOf(group('other', [line('a', 1)]), group('shop-1', [line('p', 2, { price: 10 })]));
+    const next = optimisticQuantity(cart, 'p', 3, testProduct('p'));
+    expect(next.groups.map(g => g.items.map(i => [i.productId, i.quantity]))).toEqual([
+      [['a', 1]],
+      [['p', 3]],
+    ]);
+    expect([next.itemCount, next.subtotal]).toEqual([4, 40]);
+  });
+
   it('builds a missing line only from a product: into its shop group, or a new group at the end', () => {
-    const cart = cartOf(group('shop-1', [line('a', 1)]), group('other', [line('b', 1)]));
+    const cart = cartOf(group('other', [line('b', 1)]), group('shop-1', [line('a', 1)]));
     const same = optimisticQuantity(cart, 'p', 2, testProduct('p', { images: ['x.jpg'] }));
-    expect(same.groups[0].items.map(i => [i.productId, i.quantity, i.lineTotal, i.image])).toEqual([
+    expect(same.groups[0]).toBe(cart.groups[0]);
+    expect(same.groups[1].items.map(i => [i.productId, i.quantity, i.lineTotal, i.image])).toEqual([
       ['a', 1, 10, null],
       ['p', 2, 20, 'x.jpg'],
     ]);
+    expect([same.groups[1].subtotal, same.itemCount, same.subtotal]).toEqual([30, 4, 40]);
 
     const shopless = optimisticQuantity(cart, 'q', 1, testProduct('q', { shop: null }));
-    expect(shopless.groups.at(-1)?.shop).toEqual({
-      id: 'q',
-      name: 'Your warehouse',
-      slug: '',
-      logo: '',
-      isOpen: true,
-      minOrderAmount: 0,
+    expect(shopless.groups.at(-1)).toMatchObject({
+      shop: { id: 'q', name: 'Your warehouse', slug: '', logo: '', isOpen: true, minOrderAmount: 0 },
+      subtotal: 10,
+      total: 10,
     });
+    const newShop = { _id: 'shop-9', name: 'Far Depot', slug: 'far-depot', isOpen: false };
+    const elsewhere = optimisticQuantity(cart, 'n', 2, testProduct('n', { shop: newShop }));
+    expect(elsewhere.groups.map(g => g.shop.id)).toEqual(['other', 'shop-1', 'shop-9']);
+    expect(elsewhere.groups[2].shop).toMatchObject({ name: 'Far Depot', slug: 'far-depot', isOpen: false });
+    expect([elsewhere.itemCount, elsewhere.subtotal]).toEqual([4, 40]);
 
     const stockCapped = optimisticQuantity(emptyCart(), 'r', 30, testProduct('r', { stock: 4 }));
     expect(qtyOf(stockCapped, 'r')).toBe(4);
+
+    const first = cartOf(group('shop-1', [line('a', 1)]), group('other', [line('b', 1)]));
+    const intoFirst = optimisticQuantity(first, 'p', 1, testProduct('p'));
+    expect(intoFirst.groups.map(g => g.items.map(i => i.productId))).toEqual([['a', 'p'], ['b']]);
+    expect(optimisticQuantity(first, 'p', 0, testProduct('p'))).toEqual({ ...first });
 
     expect(optimisticQuantity(cart, 'z', 3)).toEqual({ ...cart });
   });
@@ -140,10 +187,20 @@ describe('kept objects', () => {
     expect(kept.groups[1].items[0]).toEqual(line('c', 2));
   });
 
-  it('the points rule keeps its object while its figures hold', () => {
+  it('a reply that drops a line shows its group without it', () => {
+    const reply = JSON.parse(JSON.stringify(optimisticQuantity(shown, 'b', 0))) as Cart;
+    const kept = keepUnchanged(shown, reply);
+    expect(kept.groups[0].items.map(i => i.productId)).toEqual(['a']);
+    expect(kept.groups[0].items[0]).toBe(shown.groups[0].items[0]);
+    expect(kept.groups[1]).toBe(shown.groups[1]);
+  });
+
+  it('the points rule keeps its object while its figures hold, and shows the new one once they change', () => {
     const rule = { enabled: true, met: false, threshold: 3 };
     const withRule = { ...shown, points: rule } as unknown as Cart;
     const reply = JSON.parse(JSON.stringify(optimisticQuantity(withRule, 'a', 2))) as Cart;
     expect(keepUnchanged(withRule, reply).points).toBe(rule);
+    const met = { ...reply, points: { ...rule, met: true } } as unknown as Cart;
+    expect(keepUnchanged(withRule, met).points).toEqual({ ...rule, met: true });
   });
 });
