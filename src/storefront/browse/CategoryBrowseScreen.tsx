@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Product } from '../../net/types';
@@ -19,10 +12,9 @@ import { Screen } from '../../ui/Screen';
 import { ProductCardSkeleton } from '../../ui/Skeleton';
 import { ProductCard } from '../product/ProductCard';
 import { AisleRail, RAIL_WIDTH } from './AisleRail';
-import { BrandFilter } from './BrandFilter';
 import { BrowseCartBar } from './BrowseCartBar';
 import { BROWSE_SORTS, browseGrid } from './browseModel';
-import { FilterChip } from './FilterChip';
+import { FilterBar } from './FilterBar';
 import { shareLink } from './shareLink';
 import { useCategoryBrowse } from './useCategoryBrowse';
 
@@ -132,30 +124,17 @@ export function CategoryBrowseScreen() {
             onSelect={browse.select}
           />
           <View style={styles.main}>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.filterBar}
-              contentContainerStyle={styles.filters}
-            >
-              <FilterChip
-                label="In stock"
-                role="switch"
-                icon={browse.inStock ? 'checkmark-circle' : 'ellipse-outline'}
-                selected={browse.inStock}
-                onPress={browse.toggleInStock}
-              />
-              <BrandFilter category={browse.effective} value={browse.brand} onChange={browse.setBrand} />
-              {BROWSE_SORTS.map(s => (
-                <FilterChip
-                  key={s.key}
-                  label={s.label}
-                  role="radio"
-                  selected={browse.sort === s.key}
-                  onPress={() => browse.setSort(s.key)}
-                />
-              ))}
-            </ScrollView>
+            <FilterBar
+              inStock={browse.inStock}
+              onToggleInStock={browse.toggleInStock}
+              category={browse.effective}
+              brand={browse.brand}
+              onBrand={browse.setBrand}
+              sorts={BROWSE_SORTS}
+              sort={browse.sort}
+              onSort={browse.setSort}
+              inset={space.md}
+            />
             {gridArea}
           </View>
         </View>
@@ -168,9 +147,6 @@ export function CategoryBrowseScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   main: { flex: 1 },
-  // A sideways scroller must not shrink below its chips in the page's column.
-  filterBar: { flexGrow: 0, flexShrink: 0 },
-  filters: { gap: space.sm, paddingHorizontal: space.md, paddingVertical: space.sm },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', padding: space.md, rowGap: space.lg },
   gridContent: { padding: space.md, gap: space.lg, paddingBottom: ms(96) },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Product } from '../../net/types';
@@ -11,8 +11,7 @@ import { productGridPerf, useGrid } from '../../ui/grid';
 import { Screen } from '../../ui/Screen';
 import { ProductCardSkeleton } from '../../ui/Skeleton';
 import { Txt } from '../../ui/Txt';
-import { BrandFilter } from '../browse/BrandFilter';
-import { FilterChip } from '../browse/FilterChip';
+import { FilterBar } from '../browse/FilterBar';
 import { ProductCard } from '../product/ProductCard';
 import { LIST_SORTS, useProductList } from './useProductList';
 
@@ -116,40 +115,24 @@ export function ProductListScreen() {
         showBack
         actions={[{ icon: 'search', label: 'Search', onPress: openSearch }]}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.filterBar}
-        contentContainerStyle={styles.filters}
-      >
-        <FilterChip
-          label="In stock"
-          role="switch"
-          icon={list.inStock ? 'checkmark-circle' : 'ellipse-outline'}
-          selected={list.inStock}
-          onPress={() => list.setInStock(!list.inStock)}
-        />
-        <BrandFilter category={params.category ?? null} value={list.brand} onChange={list.setBrand} />
-        <View style={[styles.rule, { backgroundColor: c.border }]} />
-        {LIST_SORTS.map(s => (
-          <FilterChip
-            key={s.key}
-            label={s.label}
-            role="radio"
-            selected={list.sort === s.key}
-            onPress={() => list.setSort(s.key)}
-          />
-        ))}
-      </ScrollView>
+      <FilterBar
+        inStock={list.inStock}
+        onToggleInStock={() => list.setInStock(!list.inStock)}
+        category={params.category ?? null}
+        brand={list.brand}
+        onBrand={list.setBrand}
+        sorts={LIST_SORTS}
+        sort={list.sort}
+        onSort={list.setSort}
+        inset={gutter}
+        divider
+      />
       <View style={styles.body}>{body}</View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  filterBar: { flexGrow: 0 },
-  filters: { gap: space.sm, paddingHorizontal: gutter, paddingVertical: space.sm, alignItems: 'center' },
-  rule: { width: 1, height: ms(22) },
   body: { flex: 1 },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.lg },
   gridContent: { gap: space.lg, paddingBottom: ms(48) },
