@@ -13,7 +13,6 @@ import type { Cart, CartSummary, Product } from '../../net/types';
 import { useAuth } from '../../session/AuthProvider';
 import { useToast } from '../../ui/Toast';
 import { deliveryPointKey, subscribeDeliveryPoint } from '../deliveryPoint';
-import { afterPaint } from './afterPaint';
 import { CartEngine, type CartRequests } from './cartEngine';
 import type { QtyStore, SummaryStore } from './cartStores';
 
@@ -65,9 +64,7 @@ export interface CartItemHandle {
 interface StateStore {
   get: () => CartState;
   subscribe: (listener: () => void) => () => void;
-  update: (
-    patch: Partial<Pick<CartState, 'cart' | 'pending' | 'loading'>> & { userId?: string | null },
-  ) => void;
+  update: (patch: Partial<Pick<CartState, 'cart' | 'pending' | 'loading'>> & { userId?: string | null }) => void;
 }
 
 function createStateStore(engine: CartEngine): StateStore {
@@ -127,16 +124,12 @@ export function CartProvider({ children }: { children: React.ReactNode }) {
 
   const [{ engine, states }] = useState(() => {
     let store: StateStore | null = null;
-    const made = new CartEngine(
-      requests,
-      {
-        shown: (cart, pending) => store?.update({ cart, pending }),
-        loading: on => store?.update({ loading: on }),
-        notice: message => toastRef.current.show(message),
-        failed: error => toastRef.current.error(getErrorMessage(error)),
-      },
-      afterPaint,
-    );
+    const made = new CartEngine(requests, {
+      shown: (cart, pending) => store?.update({ cart, pending }),
+      loading: on => store?.update({ loading: on }),
+      notice: message => toastRef.current.show(message),
+      failed: error => toastRef.current.error(getErrorMessage(error)),
+    });
     store = createStateStore(made);
     return { engine: made, states: store };
   });

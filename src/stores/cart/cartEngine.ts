@@ -1,5 +1,4 @@
 import type { Cart, Product } from '../../net/types';
-import type { AfterPaint } from './afterPaint';
 import { createQtyStore, createSummaryStore } from './cartStores';
 import { emptyCart, findLine, keepUnchanged, optimisticQuantity } from './optimistic';
 
@@ -52,15 +51,7 @@ export class CartEngine {
   private live = true;
   private signedIn = false;
 
-  /**
-   * `afterPaint`, when given, delays each request's start (never its order): the change already
-   * shows, and its request waits until the screen has drawn it.
-   */
-  constructor(
-    private readonly requests: CartRequests,
-    private readonly events: CartEvents,
-    private readonly afterPaint: AfterPaint = null,
-  ) {}
+  constructor(private readonly requests: CartRequests, private readonly events: CartEvents) {}
 
   /** Publishing resumes (the host mounted again). */
   attach(): void {
@@ -155,15 +146,8 @@ export class CartEngine {
     const generation = this.generation;
     this.queue.push(change);
     this.recompute();
-    // The wait starts with the change, so a change queued behind others has mostly painted already.
-    const wait = this.afterPaint;
-    const painted = wait ? new Promise<void>(resolve => wait(resolve)) : null;
     const step = this.chain.then(async () => {
       if (generation !== this.generation) return;
-      if (painted) {
-        await painted;
-        if (generation !== this.generation) return;
-      }
       let reply: Cart | null = null;
       let failure: unknown = null;
       try {
