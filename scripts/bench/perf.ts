@@ -7,7 +7,7 @@
 // It starts its own reference server over a fresh database, from the tree given by --root (this
 // checkout by default, so an older checkout with its own dist/ can be measured the same way).
 //   npm run build:web && npx tsx scripts/bench/perf.ts [--root DIR] [--runs 5] [--dpr 2] [--json out.json] [--verbose]
-//     [--only bytes,home,rail,cart] [--profile DIR] [--shots DIR]
+//     [--only bytes,home,rail,cart] [--profile DIR] [--trace DIR] [--shots DIR]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -33,6 +33,8 @@ const ONLY = new Set(arg('only', 'bytes,home,rail,cart').split(','));
 const VERBOSE = process.argv.includes('--verbose');
 /** With --profile DIR, each cart tab tap's CPU profile is written there (open it in DevTools). */
 const PROFILE = arg('profile', '');
+/** With --trace DIR, each cart tab tap's browser trace (main thread and raster) is written there. */
+const TRACE = arg('trace', '');
 /** With --shots DIR, the cart tab's top and its bill are saved there before the taps, to compare builds. */
 const SHOTS = arg('shots', '');
 const VIEWPORT = { width: 390, height: 844 };
@@ -647,7 +649,15 @@ async function cartTaps(browser: Browser, base: string, c: Customer): Promise<Re
   }
   for (let i = 0; i < RUNS; i++) {
     if (PROFILE) await session.send('Profiler.start');
+    if (TRACE) {
+      fs.mkdirSync(TRACE, { recursive: true });
+      await browser.startTracing(page, {
+        path: path.join(TRACE, `cart-tap-${i + 1}.json`),
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      });
+    }
     runs.push(await tap(page, plus.nth(i % 3), true));
+    if (TRACE) await browser.stopTracing();
     if (PROFILE) {
       const { profile } = await session.send('Profiler.stop');
       fs.writeFileSync(path.join(PROFILE, `cart-tap-${i + 1}.cpuprofile`), JSON.stringify(profile));

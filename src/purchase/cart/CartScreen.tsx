@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Linking, Pressable, ScrollView, View } from 'react-native';
+import { Linking, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
@@ -385,9 +385,13 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
       >
         {timeRow}
         {bannerRows}
-        {items}
-        {bill}
-        {fixedCards}
+        {/* A layer of its own (web): when a banner above hides or shows, the cards move without
+            being painted again. */}
+        <View style={styles.layer}>
+          {items}
+          {bill}
+          {fixedCards}
+        </View>
         {points}
         {more}
       </ScrollView>
@@ -522,6 +526,8 @@ const styles = themed(() => ({
   },
   timeText: { flex: 1 },
   hidden: { display: 'none' },
+  // On Android the native views move without a repaint anyway; the browser needs its own layer.
+  layer: Platform.OS === 'web' ? { gap: space.md, transform: 'translateZ(0)' } : { gap: space.md },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg },
   divider: { marginVertical: space.lg },
   policy: { marginTop: space.xs, marginBottom: space.sm },
