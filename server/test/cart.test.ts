@@ -2,7 +2,7 @@ import { testServer, type TestServer } from './helpers';
 import { DEMO_POINT, OUTSIDE_POINT, SHOP_IDS } from '../src/demo';
 import { invalidateShops } from '../src/catalogue/geo';
 import { cartProblems, checkoutSnapshot, paymentFee } from '../src/cart/service';
-import { addProduct } from './ordersFixture';
+import { parallelAdds } from './ordersFixture';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -190,31 +190,9 @@ describe('cart lines', () => {
   });
 
   it('counts every one of 50 parallel adds to one cart', async () => {
-    const t = await user();
-    const { id: category } = await s.ctx.db.selectFrom('categories').select('id').executeTakeFirstOrThrow();
-    const ids = await Promise.all(
-      [0, 1, 2, 3, 4].map(i =>
-        addProduct(s.ctx, {
-          slugPrefix: 'parallel',
-          name: `Parallel ${i}`,
-          shopId: SHOP_IDS.open,
-          price: 40,
-          stock: 100,
-          row: { category_id: category },
-        }),
-      ),
-    );
-    const replies = await Promise.all(
-      Array.from({ length: 50 }, (_, k) =>
-        s.call('POST', `/cart/items${Q}`, { productId: ids[k % 5], quantity: 1 }, t),
-      ),
-    );
-    expect(replies.filter(r => r.status !== 200).map(r => [r.status, r.body])).toEqual([]);
-    const lines = (await s.call('GET', `/cart${Q}`, undefined, t)).body.data.groups.flatMap(
-      (g: any) => g.items,
-    );
-    const held = Object.fromEntries(lines.map((l: any) => [l.productId, l.quantity]));
-    expect(ids.map(id => held[id])).toEqual([10, 10, 10, 10, 10]);
+    const r = await parallelAdds(s, await user(), { products: 5, adds: 50, query: Q.slice(1) });
+    expect(r.refused).toEqual([]);
+    expect(r.held).toEqual([10, 10, 10, 10, 10]);
   });
 
   it.each([

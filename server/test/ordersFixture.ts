@@ -1,6 +1,8 @@
 import type { Ctx } from '../src/context';
 import type { ProductTable, ShopTable } from '../src/db/tables/catalogue';
 import { newId } from '../src/util';
+import { SHOP_IDS } from '../src/demo';
+import type { TestServer } from './helpers';
 
 /** Points around the fixture's main warehouse (central New Delhi). */
 export const HOME = { lat: 28.633, lng: 77.218 };
@@ -182,4 +184,41 @@ export async function setCart(ctx: Ctx, userId: string, lines: [string, number][
       .values({ user_id: userId, product_id: productId, quantity, added_at: ctx.clock().toISOString() })
       .execute();
   }
+}
+
+/**
+ * Sends `adds` single-unit adds to one customer's cart at once, spread evenly over `products` new
+ * products of the open demo warehouse (100 in stock each). Answers the replies that were not 200
+ * and the quantity each product's line holds afterwards.
+ */
+export async function parallelAdds(
+  s: TestServer,
+  token: string,
+  opts: { products: number; adds: number; query: string },
+): Promise<{ refused: unknown[]; held: number[] }> {
+  const { id: category } = await s.ctx.db.selectFrom('categories').select('id').executeTakeFirstOrThrow();
+  const ids = await Promise.all(
+    Array.from({ length: opts.products }, (_, i) =>
+      addProduct(s.ctx, {
+        slugPrefix: 'parallel',
+        name: `Parallel ${i}`,
+        shopId: SHOP_IDS.open,
+        price: 40,
+        stock: 100,
+        row: { category_id: category },
+      }),
+    ),
+  );
+  const replies = await Promise.all(
+    Array.from({ length: opts.adds }, (_, k) =>
+      s.call('POST', `/cart/items?${opts.query}`, { productId: ids[k % ids.length], quantity: 1 }, token),
+    ),
+  );
+  const cart = (await s.call('GET', `/cart?${opts.query}`, undefined, token)).body.data;
+  const lines: { productId: string; quantity: number }[] = cart.groups.flatMap((g: any) => g.items);
+  const held = new Map(lines.map(l => [l.productId, l.quantity]));
+  return {
+    refused: replies.filter(r => r.status !== 200).map(r => [r.status, r.body]),
+    held: ids.map(id => held.get(id) ?? 0),
+  };
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { sql } from 'kysely';
 import { testServer, type TestServer } from './helpers';
-import { addProduct } from './ordersFixture';
+import { addProduct, parallelAdds } from './ordersFixture';
 import { DEMO_POINT, SHOP_IDS } from '../src/demo';
 
 // A server over a SQLite file whose reads outside transactions run on reader threads.
@@ -41,31 +41,9 @@ sqliteOnly('SQLite reader threads', () => {
   });
 
   it('count every one of 40 parallel adds to one cart', async () => {
-    const { accessToken } = await s.signUp();
-    const cat = await category();
-    const ids = await Promise.all(
-      [0, 1, 2, 3].map(i =>
-        addProduct(s.ctx, {
-          slugPrefix: 'reader',
-          name: `Reader ${i}`,
-          shopId: SHOP_IDS.open,
-          price: 40,
-          stock: 100,
-          row: { category_id: cat },
-        }),
-      ),
-    );
-    const replies = await Promise.all(
-      Array.from({ length: 40 }, (_, k) =>
-        s.call('POST', `/cart/items?${Q}`, { productId: ids[k % 4], quantity: 1 }, accessToken),
-      ),
-    );
-    expect(replies.filter(r => r.status !== 200)).toEqual([]);
-    const lines = (await s.call('GET', `/cart?${Q}`, undefined, accessToken)).body.data.groups.flatMap(
-      (g: any) => g.items,
-    );
-    const held = Object.fromEntries(lines.map((l: any) => [l.productId, l.quantity]));
-    expect(ids.map(id => held[id])).toEqual([10, 10, 10, 10]);
+    const r = await parallelAdds(s, (await s.signUp()).accessToken, { products: 4, adds: 40, query: Q });
+    expect(r.refused).toEqual([]);
+    expect(r.held).toEqual([10, 10, 10, 10]);
   });
 
   it('leave a statement that writes to the main connection, and report a failing read', async () => {
