@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { ACCESS_SERVICE, REFRESH_SERVICE } from '../../src/net/secureStore.shared';
 
 /** The demo delivery point, as a browser position. */
 export const DEMO_GEO = { latitude: 28.6315, longitude: 77.2167 };
@@ -21,10 +22,13 @@ async function openSignedIn(
 ): Promise<void> {
   // Any page of the app's origin gives the tab its storage; a small API reply is the cheapest.
   await page.goto('/api/v1/settings/public');
-  await page.evaluate(t => {
-    sessionStorage.setItem('com.velmora.app.access', t.accessToken);
-    sessionStorage.setItem('com.velmora.app.refresh', t.refreshToken);
-  }, tokens);
+  await page.evaluate(
+    ([t, keys]) => {
+      sessionStorage.setItem(keys.access, t.accessToken);
+      sessionStorage.setItem(keys.refresh, t.refreshToken);
+    },
+    [tokens, { access: ACCESS_SERVICE, refresh: REFRESH_SERVICE }] as const,
+  );
   await page.goto('/app/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
