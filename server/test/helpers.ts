@@ -17,7 +17,8 @@ let phoneSeq = 0;
 /** A unique valid mobile number per call. */
 export const nextPhone = () => `9${String(100000000 + ((Date.now() % 1000) * 1000 + phoneSeq++)).slice(-9)}`;
 
-const NO_COD_CUTOFF = {
+/** The cash-on-delivery cut-off setting switched off: cash at any hour. */
+export const NO_COD_CUTOFF = {
   enabled: false,
   blocked: false,
   time: '22:00',

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { DEMO_POINT } from '../src/demo';
+import { NO_COD_CUTOFF } from './helpers';
 
 // The real server started as 4 processes over one database (the SQLite file, or a schema of the
 // test PostgreSQL database when one is given), driven over HTTP with a new connection per request
@@ -79,16 +80,7 @@ beforeAll(async () => {
   );
   base = base.replace('localhost', '127.0.0.1');
   // Cash on delivery at any hour, whatever the clock says.
-  expect(
-    (
-      await call('PUT', '/admin/settings/public.codCutoff', {
-        enabled: false,
-        blocked: false,
-        time: '19:00',
-        message: 'After 7 PM COD option is not available',
-      })
-    ).status,
-  ).toBe(200);
+  expect((await call('PUT', '/admin/settings/public.codCutoff', NO_COD_CUTOFF)).status).toBe(200);
 });
 
 afterAll(async () => {
