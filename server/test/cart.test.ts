@@ -120,20 +120,20 @@ describe('cart lines', () => {
     const t = await user();
     const p = await product(25);
     await setOffer(p._id, { stock: 30 });
-    const sent: [string, string][] = [
-      ['zero', '0'],
-      ['negative', '-3'],
-      ['fraction', '2.5'],
-      ['overflowing', '1e400'],
-      ['text', '"1"'],
-      ['boolean', 'true'],
+    const sent: [string, string, string][] = [
+      ['zero', '0', 'Must be at least 1'],
+      ['negative', '-3', 'Must be at least 1'],
+      ['fraction', '2.5', 'Must be a whole number'],
+      ['overflowing', '1e400', 'Must be a whole number'],
+      ['text', '"1"', 'Must be a whole number'],
+      ['boolean', 'true', 'Must be a whole number'],
     ];
     const got = [];
     for (const [label, quantity] of sent) {
       const r = await s.call('POST', `/cart/items${Q}`, `{"productId":"${p._id}","quantity":${quantity}}`, t);
-      got.push([label, r.status, Object.keys(r.body.details ?? {})]);
+      got.push([label, r.status, r.body.details]);
     }
-    expect(got).toEqual(sent.map(([label]) => [label, 422, ['quantity']]));
+    expect(got).toEqual(sent.map(([label, , text]) => [label, 422, { quantity: [text] }]));
     expect((await s.call('GET', `/cart${Q}`, undefined, t)).body.data.itemCount).toBe(0);
   });
 

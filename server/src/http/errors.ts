@@ -38,6 +38,17 @@ function fieldOf(e: AjvIssue): string {
   return p.join('.') || '_body';
 }
 
+// How a refusal names the JSON type a field must have.
+const TYPE_WORDS: Record<string, string> = {
+  integer: 'a whole number',
+  number: 'a number',
+  string: 'a string',
+  boolean: 'true or false',
+  object: 'an object',
+  array: 'a list',
+  null: 'empty',
+};
+
 function textOf(e: AjvIssue): string {
   const p = e.params;
   switch (e.keyword) {
@@ -56,7 +67,10 @@ function textOf(e: AjvIssue): string {
     case 'maxItems':
       return `Must have at most ${String(p.limit)} entries`;
     case 'type':
-      return `Must be a ${String(p.type)}`;
+      return `Must be ${String(p.type)
+        .split(',')
+        .map(t => TYPE_WORDS[t] ?? t)
+        .join(' or ')}`;
     case 'enum':
       return `Must be one of: ${(p.allowedValues as unknown[]).join(', ')}`;
     case 'const':
