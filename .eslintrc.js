@@ -67,6 +67,14 @@ module.exports = {
       rules: { 'no-console': 'off' },
     },
     {
+      // Plain ES modules for Node: the runners and build scripts.
+      files: ['**/*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2023, sourceType: 'module' },
+      env: { node: true, es2022: true },
+      rules: { 'no-console': 'off' },
+    },
+    {
       // Replies parsed from JSON in tests are read loosely on purpose.
       files: ['server/test/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
       env: { jest: true },

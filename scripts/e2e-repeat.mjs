@@ -21,6 +21,8 @@ function outcomes(report) {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
         const last = t.results?.[t.results.length - 1];
+        // Drops the terminal colour codes from the reporter's message.
+        // eslint-disable-next-line no-control-regex
         const message = (last?.error?.message ?? '').replace(/\x1b\[[0-9;]*m/g, '');
         const error = message.split('\n').find(l => l.trim()) ?? '';
         out.push({ name: `${spec.file}:${spec.line} › ${spec.title}`, status: t.status, error });
