@@ -6,7 +6,7 @@
 // times the raw search statements alone on the database: the floor. The HTTP load comes from a
 // process of its own (load.ts), which reports its CPU use so that a saturated client shows.
 //
-//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8]
+//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers <cores - 1>]
 //     [--sqlite-only | --postgres-only]
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,7 +34,8 @@ const arg = (name: string, d: number) => {
 };
 const SECONDS = arg('seconds', 8);
 const CONNECTIONS = arg('connections', 50);
-const WORKERS = arg('workers', Math.min(8, os.availableParallelism()));
+// Every core but one, which the load generator uses.
+const WORKERS = arg('workers', Math.max(2, os.availableParallelism() - 1));
 const SQLITE_ONLY = process.argv.includes('--sqlite-only');
 const POSTGRES_ONLY = process.argv.includes('--postgres-only');
 const PRODUCTS = 20_000;
