@@ -134,13 +134,23 @@ function textRank(ctx: Ctx, text: string, ranked: boolean): RawBuilder<unknown> 
   return isPostgres(ctx.db) ? sql`-ts_rank(p.search, to_tsquery('simple', ${text}))` : sql`f.rank`;
 }
 
+interface RelevanceRows {
+  /** The weighed candidates, as common table expressions `w0` (and `w2`) to put before the rows. */
+  ctes: RawBuilder<unknown>[];
+  /** The sort-key rows (`k_*`) in relevance order. */
+  rows: RawBuilder<unknown>;
+  /** How many weighed candidates pass `kept` (over `t.k_id`), and whether more were left unweighed. */
+  count: (kept: RawBuilder<unknown>) => { total: RawBuilder<unknown>; capped: RawBuilder<unknown> };
+}
+
 /**
  * The products matching `terms` in relevance order, as sort-key rows (`k_*`), best first: products
  * matching every word as typed, then those found only through look-alikes. Within each, the first
  * `RANKED_CANDIDATES` listable products in the index's order (newest first) are weighed, and the
- * rest follow newest first. Each part is read only as far as the page needs.
+ * rest follow newest first. Each part is read only as far as the page needs; the candidates are
+ * read once, for the order, the count and where the rest begins.
  */
-function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>): RawBuilder<unknown> {
+function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>): RelevanceRows {
   const pg = isPostgres(ctx.db);
   const keys = (tier: number, rank: RawBuilder<unknown>) => sql`p.seq as k_seq, p.id as k_id,
     p.popularity as k_popularity, p.rating as k_rating, p.rating_count as k_rating_count,
@@ -152,28 +162,52 @@ function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>
           where p.search @@ to_tsquery('simple', ${text}) and ${listable} ${extra} order by p.seq desc`
       : sql`select ${cols} from products_fts f join products p on p.seq = f.rowid
           where products_fts match ${text} and ${listable} ${extra} order by f.rowid desc`;
-  const parts = (text: string, tier: number) => {
-    const weighed = sql`select * from (
-        select * from (${newest(text, sql``, keys(tier, textRank(ctx, text, terms.ranked)))}
-          limit ${RANKED_CANDIDATES}) c
-        order by k_f_rank, k_popularity desc, k_seq
-      ) w${sql.raw(String(tier))}`;
-    // The last weighed candidate; none (0) when all matches were weighed. On SQLite the bound is
-    // on the index's own rowid, so the index seeks to it.
-    const last = sql`coalesce((${newest(text, sql``, sql`p.seq`)} limit 1 offset ${
-      RANKED_CANDIDATES - 1
-    }), 0)`;
-    const rest = sql`select * from (
+  const tiers = terms.alikeOnly
+    ? ([
+        [terms.exact, 0],
+        [terms.alikeOnly, 2],
+      ] as const)
+    : ([[terms.exact, 0]] as const);
+  const ctes: RawBuilder<unknown>[] = [];
+  const rows: RawBuilder<unknown>[] = [];
+  for (const [text, tier] of tiers) {
+    const w = sql.raw(`w${tier}`);
+    ctes.push(sql`${w} as materialized (
+        ${newest(text, sql``, keys(tier, textRank(ctx, text, terms.ranked)))} limit ${RANKED_CANDIDATES}
+      )`);
+    rows.push(
+      sql`select * from (select * from ${w} order by k_f_rank, k_popularity desc, k_seq) ${sql.raw(
+        `a${tier}`,
+      )}`,
+    );
+    // The rest begin below the oldest candidate, when the candidates were not all of the matches;
+    // none are left otherwise (0). On SQLite the bound is on the index's own rowid, so it seeks.
+    const last = sql`coalesce((select min(k_seq) from ${w} having count(*) >= ${RANKED_CANDIDATES}), 0)`;
+    rows.push(sql`select * from (
         ${newest(
           text,
           pg ? sql`and p.seq < ${last}` : sql`and f.rowid < ${last}`,
           keys(tier + 1, sql`-p.seq`),
         )}
-      ) r${sql.raw(String(tier))}`;
-    return [weighed, rest];
+      ) ${sql.raw(`r${tier}`)}`);
+  }
+  const all = sql.join(
+    tiers.map(([, tier]) => sql`select k_id from ${sql.raw(`w${tier}`)}`),
+    sql` union all `,
+  );
+  return {
+    ctes,
+    rows: sql.join(rows, sql` union all `),
+    count: kept => ({
+      total: sql`(select count(*) from (${all}) t where ${kept})`,
+      capped: sql`(select count(*) from (${sql.join(
+        tiers.map(
+          ([, tier]) => sql`select count(*) as n from ${sql.raw(`w${tier}`)} having count(*) >= ${RANKED_CANDIDATES}`,
+        ),
+        sql` union all `,
+      )}) x)`,
+    }),
   };
-  const all = [...parts(terms.exact, 0), ...(terms.alikeOnly ? parts(terms.alikeOnly, 2) : [])];
-  return sql.join(all, sql` union all `);
 }
 
 // Rows found only through a misspelt word's look-alikes come after every row that matches as typed.
@@ -231,6 +265,8 @@ export type ListRow = ProductRow & {
   o_mrp: number;
   o_stock: number;
   total_count: number;
+  /** 1 when `total_count` is a lower bound: some matches were not counted. */
+  total_capped?: number;
 };
 
 interface Order {
@@ -330,13 +366,14 @@ export async function listSql(
     // The page's full rows. On PostgreSQL each comes with its best offer among the serving
     // warehouses (one exists), saving a round trip; on SQLite the separate pick costs no more.
     const pageRows = pg
-      ? sql`select p.*, hit.total_count as total_count,
+      ? sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped,
           o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock
         from hit join products p on p.seq = hit.k_seq
         cross join lateral (select * from offers o where o.product_id = p.id and ${where[0]}
           order by ${offerRank(view)} limit 1) o
         order by ${order.keys}`
-      : sql`select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
+      : sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped
+        from hit join products p on p.seq = hit.k_seq
         order by ${order.keys}`;
     if (mode === 'count') {
       return sql<ListRow>`${capped(sql`select 1 from ${text.from}
@@ -353,12 +390,14 @@ export async function listSql(
     if (terms && sort === 'relevance') {
       // Only the page needs a warehouse that sells it: the offer check runs on the matches in
       // relevance order until the page is full. The parts of that order are read one after
-      // another, so a broad search stops within its weighed candidates.
+      // another, so a broad search stops within its weighed candidates. The total counts the
+      // candidates (a lower bound when some matches were left unweighed).
+      const rel = relevanceRows(ctx, terms, sql.join(where.slice(1), sql` and `));
+      const n = query.count !== false ? rel.count(inStockOffer(sql`t.k_id`)) : { total, capped: sql`0` };
       return sql<ListRow>`
-      with hit as (
-        select c.*, ${counted} as total_count from (
-          ${relevanceRows(ctx, terms, sql.join(where.slice(1), sql` and `))}
-        ) c
+      with ${sql.join(rel.ctes, sql`, `)},
+      hit as (
+        select c.*, ${n.total} as total_count, ${n.capped} as total_capped from (${rel.rows}) c
         where ${inStockOffer(sql`c.k_id`)}
         ${page}
       )
@@ -368,7 +407,7 @@ export async function listSql(
       with hit as (
         select p.seq as k_seq, p.popularity as k_popularity, p.rating as k_rating,
           p.rating_count as k_rating_count, p.created_at as k_created_at,
-          0 as k_f_tier, 0 as k_f_rank, ${counted} as total_count
+          0 as k_f_tier, 0 as k_f_rank, ${counted} as total_count, 0 as total_capped
         from ${text.from}
         where ${sql.join([...listable, exists], sql` and `)}
         order by ${order.withPrefix}
@@ -449,8 +488,8 @@ export async function listProducts(
     total = c ? Number((await c.execute(ctx.db)).rows[0]?.total_count ?? 0) : 0;
   }
   // A search counts only up to its cap; past it, the total is what the pages so far show.
-  if (query.q && rows.length > 0 && total >= SEARCH_TOTAL_CAP)
-    total = Math.max(total, offset + rows.length + (more ? 1 : 0));
+  const capped = Number(rows[0]?.total_capped ?? 0) > 0 || total >= SEARCH_TOTAL_CAP;
+  if (query.q && rows.length > 0 && capped) total = Math.max(total, offset + rows.length + (more ? 1 : 0));
   const known = new Map<string, OfferPick>();
   for (const r of rows) {
     const s = r.o_shop ? view.byId.get(r.o_shop) : undefined;
