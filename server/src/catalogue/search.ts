@@ -64,9 +64,10 @@ const RANKED_MIN_LENGTH = 4;
 export const RANKED_CANDIDATES = 300;
 
 /**
- * A search's total counts its matches up to this many: a page beyond shows a total that is only a
- * lower bound. No screen shows a search's total, and counting thousands of broad matches is what
- * made a search slow.
+ * A search's total counts at most this many matches (a relevance search counts its weighed
+ * candidates, which are as many per group): beyond, the total is only a lower bound, never below
+ * the rows already paged. No screen shows a search's total, and counting thousands of broad
+ * matches is what made a search slow.
  */
 export const SEARCH_TOTAL_CAP = 300;
 
@@ -202,7 +203,8 @@ function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>
       total: sql`(select count(*) from (${all}) t where ${kept})`,
       capped: sql`(select count(*) from (${sql.join(
         tiers.map(
-          ([, tier]) => sql`select count(*) as n from ${sql.raw(`w${tier}`)} having count(*) >= ${RANKED_CANDIDATES}`,
+          ([, tier]) =>
+            sql`select count(*) as n from ${sql.raw(`w${tier}`)} having count(*) >= ${RANKED_CANDIDATES}`,
         ),
         sql` union all `,
       )}) x)`,
