@@ -4,7 +4,11 @@ import { Type, type Static, type TSchema } from '@sinclair/typebox';
 export const PageMeta = Type.Object({
   page: Type.Number(),
   hasNext: Type.Boolean(),
-  total: Type.Number(),
+  total: Type.Number({
+    description:
+      'How many records the list holds. For a product search (`q`) matches are counted only up to a ' +
+      'cap of a few hundred: a total at the cap is a lower bound, while `hasNext` stays exact.',
+  }),
 });
 export type PageMeta = Static<typeof PageMeta>;
 

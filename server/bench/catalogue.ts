@@ -6,7 +6,7 @@
 // times the raw search statements alone on the database: the floor. The HTTP load comes from a
 // process of its own (load.ts), which reports its CPU use so that a saturated client shows.
 //
-//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers 8]
+//   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers N (both)]
 //     [--sqlite-only | --postgres-only]
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,7 +34,13 @@ const arg = (name: string, d: number) => {
 };
 const SECONDS = arg('seconds', 8);
 const CONNECTIONS = arg('connections', 50);
-const WORKERS = arg('workers', Math.min(8, os.availableParallelism()));
+// Server processes for the many-process rows: on SQLite every core but the load generator's; on
+// PostgreSQL half of them, since the database's own processes run on this machine too.
+const CORES = os.availableParallelism();
+const WORKERS = {
+  SQLite: arg('workers', Math.max(2, CORES - 1)),
+  PostgreSQL: arg('workers', Math.max(2, Math.floor(CORES / 2))),
+};
 const SQLITE_ONLY = process.argv.includes('--sqlite-only');
 const POSTGRES_ONLY = process.argv.includes('--postgres-only');
 const PRODUCTS = 20_000;
@@ -401,7 +407,8 @@ async function main(): Promise<void> {
     for (const target of POSTGRES_ONLY ? targets.filter(t => t.label === 'PostgreSQL') : targets) {
       const { queries, raw } = await prepare(target);
       const rows: Row[] = [];
-      for (const workers of [1, WORKERS]) rows.push(await measure(target, workers, queries, ++run));
+      for (const workers of [1, WORKERS[target.label]])
+        rows.push(await measure(target, workers, queries, ++run));
       report.push(`\n${target.label}: ${CONNECTIONS} connections, ${SECONDS} s each`);
       report.push(
         `${'raw search statement'.padEnd(28)} p50 ${ms(raw.p50)}  p99 ${ms(raw.p99)}  (one at a time)`,

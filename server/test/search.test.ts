@@ -1,4 +1,5 @@
 import { testServer, type TestServer } from './helpers';
+import { RANKED_CANDIDATES, SEARCH_TOTAL_CAP } from '../src/catalogue/search';
 import { HOME, addProduct as addTestProduct, seedCatalogue, type Fixture } from './ordersFixture';
 
 // Search over a small catalogue of its own: words as typed, misspelt words, and their ranking.
@@ -80,5 +81,57 @@ describe('search', () => {
     expect(first.meta).toEqual({ page: 1, hasNext: true, total: 3 });
     expect((await page(2)).meta).toEqual({ page: 2, hasNext: false, total: 3 });
     expect((await page(3)).meta).toEqual({ page: 3, hasNext: false, total: 3 });
+  });
+});
+
+describe('broad search', () => {
+  // More products match than are weighed or counted: the oldest ones are the most popular, and
+  // one more product matches only through a look-alike of the typed word.
+  const exact = RANKED_CANDIDATES + 20;
+  let b: TestServer;
+  beforeAll(async () => {
+    b = await testServer({}, { seed: false });
+    const f = await seedCatalogue(b.ctx);
+    const add = (name: string, popularity: number) =>
+      addTestProduct(b.ctx, {
+        slugPrefix: 'b',
+        name,
+        shopId: f.main,
+        price: 40,
+        stock: 10,
+        row: { popularity },
+      });
+    await add('Desi Tomato', 10_000);
+    for (let i = 0; i < exact; i++) await add(`Cherry Tomatoes ${String(i).padStart(3, '0')}`, exact - i);
+  });
+  afterAll(() => b.close());
+
+  const page = async (n: number) => {
+    const r = await b.call('GET', `/products?lat=${HOME.lat}&lng=${HOME.lng}&q=tomatoe&limit=50&page=${n}`);
+    return r.body as { data: { name: string }[]; meta: { hasNext: boolean; total: number } };
+  };
+
+  it('lists every match once: the newest weighed, the rest newest first, look-alikes last', async () => {
+    const pages = [];
+    for (let n = 1; n <= 7; n++) pages.push(await page(n));
+    const got = pages.flatMap(p => p.data.map(x => x.name));
+    const cherry = (i: number) => `Cherry Tomatoes ${String(i).padStart(3, '0')}`;
+    const newest = Array.from({ length: RANKED_CANDIDATES }, (_, k) => cherry(exact - 1 - k));
+    // Within the weighed candidates the more popular (older) come first; the rest newest first.
+    const rest = Array.from({ length: exact - RANKED_CANDIDATES }, (_, k) =>
+      cherry(exact - RANKED_CANDIDATES - 1 - k),
+    );
+    expect(got).toEqual([...newest.reverse(), ...rest, 'Desi Tomato']);
+    expect(pages.map(p => p.meta.hasNext)).toEqual([true, true, true, true, true, true, false]);
+  });
+
+  it('counts a search only up to its cap, never above the matches nor below the rows listed', async () => {
+    const first = (await page(1)).meta.total;
+    expect(first).toBeGreaterThanOrEqual(SEARCH_TOTAL_CAP);
+    expect(first).toBeLessThanOrEqual(exact + 1);
+    expect((await page(7)).meta.total).toBe(exact + 1);
+    const past = (await page(8)).meta;
+    expect(past.hasNext).toBe(false);
+    expect(past.total).toBeLessThanOrEqual(exact + 1);
   });
 });

@@ -55,12 +55,169 @@ export function tsQuery(words: string[]): string {
 // costs more than it tells, so such searches are ordered by popularity alone.
 const RANKED_MIN_LENGTH = 4;
 
+/**
+ * A search sorted by relevance weighs the text of at most this many matches: the newest listed
+ * products that match (the text index reads them in that order and can stop there). Matches past
+ * them follow, newest first, unweighed. Broad prefixes match thousands of products, and weighing
+ * all of them cost more than the rest of the request.
+ */
+export const RANKED_CANDIDATES = 300;
+
+/**
+ * A search's total counts at most this many matches (a relevance search counts its weighed
+ * candidates, which are as many per group): beyond, the total is only a lower bound, never below
+ * the rows already paged. No screen shows a search's total, and counting thousands of broad
+ * matches is what made a search slow.
+ */
+export const SEARCH_TOTAL_CAP = 300;
+
+interface TextTerms {
+  /** Every word as typed (a prefix), all required. */
+  exact: string;
+  /** Products found only through a misspelt word's look-alikes; null when no word has one. */
+  alikeOnly: string | null;
+  /** Any of both: what a search matches. */
+  any: string;
+  /** Whether the text is weighed (some word is long enough to tell). */
+  ranked: boolean;
+}
+
+/** The text queries of the words, in the dialect's own syntax (built from quoted words only). */
+async function textTerms(ctx: Ctx, words: string[]): Promise<TextTerms> {
+  const ranked = words.some(w => [...w].length >= RANKED_MIN_LENGTH);
+  const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
+  const fuzzy = alternatives.some(a => a.length > 0);
+  if (isPostgres(ctx.db)) {
+    const exact = tsQuery(words);
+    const loose = words
+      .map((w, i) =>
+        alternatives[i].length
+          ? `('${w}':* | ${alternatives[i].map(a => `'${a}'`).join(' | ')})`
+          : `'${w}':*`,
+      )
+      .join(' & ');
+    return {
+      exact,
+      alikeOnly: fuzzy ? `(${loose}) & !(${exact})` : null,
+      any: fuzzy ? loose : exact,
+      ranked,
+    };
+  }
+  const exact = words.map(w => `"${w}"*`).join(' ');
+  const loose = words
+    .map((w, i) =>
+      alternatives[i].length ? `("${w}"* OR ${alternatives[i].map(a => `"${a}"`).join(' OR ')})` : `"${w}"*`,
+    )
+    .join(' AND ');
+  return { exact, alikeOnly: fuzzy ? `(${loose}) NOT (${exact})` : null, any: fuzzy ? loose : exact, ranked };
+}
+
+/**
+ * The products matching `text` (all of them, unweighed): the FROM list that yields them as `p`,
+ * and its condition. On SQLite the text index leads, so a capped count stops early.
+ */
+function matchesText(
+  ctx: Ctx,
+  text: string | null,
+): { from: RawBuilder<unknown>; cond: RawBuilder<unknown>[] } {
+  if (text === null) return { from: sql`products p`, cond: [] };
+  return isPostgres(ctx.db)
+    ? { from: sql`products p`, cond: [sql`p.search @@ to_tsquery('simple', ${text})`] }
+    : {
+        from: sql`products_fts f join products p on p.seq = f.rowid`,
+        cond: [sql`products_fts match ${text}`],
+      };
+}
+
+/** The weight of a product's text for a query (lower is better), over `p`; 0 when unweighed. */
+function textRank(ctx: Ctx, text: string, ranked: boolean): RawBuilder<unknown> {
+  if (!ranked) return sql`0`;
+  return isPostgres(ctx.db) ? sql`-ts_rank(p.search, to_tsquery('simple', ${text}))` : sql`f.rank`;
+}
+
+interface RelevanceRows {
+  /** The weighed candidates, as common table expressions `w0` (and `w2`) to put before the rows. */
+  ctes: RawBuilder<unknown>[];
+  /** The sort-key rows (`k_*`) in relevance order. */
+  rows: RawBuilder<unknown>;
+  /** How many weighed candidates pass `kept` (over `t.k_id`), and whether more were left unweighed. */
+  count: (kept: RawBuilder<unknown>) => { total: RawBuilder<unknown>; capped: RawBuilder<unknown> };
+}
+
+/**
+ * The products matching `terms` in relevance order, as sort-key rows (`k_*`), best first: products
+ * matching every word as typed, then those found only through look-alikes. Within each, the first
+ * `RANKED_CANDIDATES` listable products in the index's order (newest first) are weighed, and the
+ * rest follow newest first. Each part is read only as far as the page needs; the candidates are
+ * read once, for the order, the count and where the rest begins.
+ */
+function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>): RelevanceRows {
+  const pg = isPostgres(ctx.db);
+  const keys = (tier: number, rank: RawBuilder<unknown>) => sql`p.seq as k_seq, p.id as k_id,
+    p.popularity as k_popularity, p.rating as k_rating, p.rating_count as k_rating_count,
+    p.created_at as k_created_at, ${tier} as k_f_tier, ${rank} as k_f_rank`;
+  // The listable products matching `text`, newest first.
+  const newest = (text: string, extra: RawBuilder<unknown>, cols: RawBuilder<unknown>) =>
+    pg
+      ? sql`select ${cols} from products p
+          where p.search @@ to_tsquery('simple', ${text}) and ${listable} ${extra} order by p.seq desc`
+      : sql`select ${cols} from products_fts f join products p on p.seq = f.rowid
+          where products_fts match ${text} and ${listable} ${extra} order by f.rowid desc`;
+  const tiers = terms.alikeOnly
+    ? ([
+        [terms.exact, 0],
+        [terms.alikeOnly, 2],
+      ] as const)
+    : ([[terms.exact, 0]] as const);
+  const ctes: RawBuilder<unknown>[] = [];
+  const rows: RawBuilder<unknown>[] = [];
+  for (const [text, tier] of tiers) {
+    const w = sql.raw(`w${tier}`);
+    ctes.push(sql`${w} as materialized (
+        ${newest(text, sql``, keys(tier, textRank(ctx, text, terms.ranked)))} limit ${RANKED_CANDIDATES}
+      )`);
+    rows.push(
+      sql`select * from (select * from ${w} order by k_f_rank, k_popularity desc, k_seq) ${sql.raw(
+        `a${tier}`,
+      )}`,
+    );
+    // The rest begin below the oldest candidate, when the candidates were not all of the matches;
+    // none are left otherwise (0). On SQLite the bound is on the index's own rowid, so it seeks.
+    const last = sql`coalesce((select min(k_seq) from ${w} having count(*) >= ${RANKED_CANDIDATES}), 0)`;
+    rows.push(sql`select * from (
+        ${newest(
+          text,
+          pg ? sql`and p.seq < ${last}` : sql`and f.rowid < ${last}`,
+          keys(tier + 1, sql`-p.seq`),
+        )}
+      ) ${sql.raw(`r${tier}`)}`);
+  }
+  const all = sql.join(
+    tiers.map(([, tier]) => sql`select k_id from ${sql.raw(`w${tier}`)}`),
+    sql` union all `,
+  );
+  return {
+    ctes,
+    rows: sql.join(rows, sql` union all `),
+    count: kept => ({
+      total: sql`(select count(*) from (${all}) t where ${kept})`,
+      capped: sql`(select count(*) from (${sql.join(
+        tiers.map(
+          ([, tier]) =>
+            sql`select count(*) as n from ${sql.raw(`w${tier}`)} having count(*) >= ${RANKED_CANDIDATES}`,
+        ),
+        sql` union all `,
+      )}) x)`,
+    }),
+  };
+}
+
 // Rows found only through a misspelt word's look-alikes come after every row that matches as typed.
 const FUZZY_PENALTY = 1000;
 
 /**
- * The join that keeps the products matching every word, as `f` with `f.fid` (the product's seq)
- * and `f.f_rank` (lower is better). A word of some length also matches words spelt like it;
+ * The join that keeps the products matching every word, weighing each of them, as `f` with `f.fid`
+ * (the product's seq), `f.f_rank` (lower is better) and `f.f_tier` (0). A word of some length also matches words spelt like it;
  * products matching every word as typed rank first.
  */
 async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>> {
@@ -73,7 +230,7 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
     const q = tsQuery(words);
     const rank = ranked ? sql`-ts_rank(p.search, to_tsquery('simple', ${q}))` : sql`0`;
     if (!fuzzy) {
-      return sql`join lateral (select ${rank} as f_rank) f on p.search @@ to_tsquery('simple', ${q})`;
+      return sql`join lateral (select ${rank} as f_rank, 0 as f_tier) f on p.search @@ to_tsquery('simple', ${q})`;
     }
     const loose = words
       .map((w, i) =>
@@ -84,13 +241,13 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
       .join(' & ');
     return sql`join lateral (select
         case when p.search @@ to_tsquery('simple', ${q}) then ${rank}
-          else ${FUZZY_PENALTY} - ts_rank(p.search, to_tsquery('simple', ${loose})) end as f_rank) f
+          else ${FUZZY_PENALTY} - ts_rank(p.search, to_tsquery('simple', ${loose})) end as f_rank, 0 as f_tier) f
       on p.search @@ to_tsquery('simple', ${loose})`;
   }
   const exact = words.map(w => `"${w}"*`).join(' ');
   const rank = ranked ? sql`rank` : sql`0`;
   if (!fuzzy) {
-    return sql`join (select rowid as fid, ${rank} as f_rank from products_fts
+    return sql`join (select rowid as fid, ${rank} as f_rank, 0 as f_tier from products_fts
       where products_fts match ${exact}) f on f.fid = p.seq`;
   }
   const loose = words
@@ -100,7 +257,7 @@ async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>
     .join(' AND ');
   return sql`join (select rowid as fid,
       case when rowid in (select rowid from products_fts where products_fts match ${exact}) then ${rank}
-        else ${FUZZY_PENALTY} + rank end as f_rank
+        else ${FUZZY_PENALTY} + rank end as f_rank, 0 as f_tier
     from products_fts where products_fts match ${loose}) f on f.fid = p.seq`;
 }
 
@@ -110,6 +267,8 @@ export type ListRow = ProductRow & {
   o_mrp: number;
   o_stock: number;
   total_count: number;
+  /** 1 when `total_count` is a lower bound: some matches were not counted. */
+  total_capped?: number;
 };
 
 interface Order {
@@ -129,22 +288,23 @@ function orderBy(sort: Sort, hasText: boolean): Order {
     rating: 'rating desc, rating_count desc, seq asc',
     newest: 'created_at desc, seq desc',
     popular: 'popularity desc, seq asc',
-    relevance: hasText ? 'f_rank asc, popularity desc, seq asc' : 'popularity desc, seq asc',
+    relevance: hasText ? 'f_tier asc, f_rank asc, popularity desc, seq asc' : 'popularity desc, seq asc',
   };
   const text = cols[sort];
-  const names = /\b(rating_count|rating|created_at|popularity|seq|f_rank)\b/g;
+  const names = /\b(rating_count|rating|created_at|popularity|seq|f_tier|f_rank)\b/g;
   return {
     plain: sql.raw(text),
-    withPrefix: sql.raw(text.replace(names, m => (m === 'f_rank' ? m : `p.${m}`))),
+    withPrefix: sql.raw(text.replace(names, m => (m.startsWith('f_') ? m : `p.${m}`))),
     keys: sql.raw(text.replace(names, 'hit.k_$1')),
   };
 }
 
 /**
  * The SQL of one product page for the view, or null when the answer is empty without asking (no
- * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`;
- * a page holds one row more than the limit when another page follows. In `count` mode the one row
- * holds the number of matches as `total_count`.
+ * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`
+ * on PostgreSQL; a page holds one row more than the limit when another page follows. In `count`
+ * mode the one row holds the number of matches as `total_count` (for a search, at most
+ * `SEARCH_TOTAL_CAP`).
  */
 export async function listSql(
   ctx: Ctx,
@@ -155,6 +315,7 @@ export async function listSql(
   const view = forShop(wholeView, query.shop);
   const shopIds = view.shopIds;
   if (shopIds.length === 0) return null;
+  const pg = isPostgres(ctx.db);
   const where: RawBuilder<unknown>[] = [
     sql`o.shop_id in (${sql.join(shopIds)})`,
     sql`p.active = 1`,
@@ -170,7 +331,7 @@ export async function listSql(
   const words = query.q ? searchWords(query.q) : [];
   if (query.q && words.length === 0) return null;
   const match = words.length > 0;
-  const fts = match ? await textMatch(ctx, words) : sql``;
+  const terms = match ? await textTerms(ctx, words) : null;
   const after: RawBuilder<unknown>[] = [sql`1 = 1`];
   if (query.minPrice !== undefined) after.push(sql`o_price >= ${query.minPrice}`);
   if (query.maxPrice !== undefined) after.push(sql`o_price <= ${query.maxPrice}`);
@@ -180,6 +341,11 @@ export async function listSql(
   // counted apart (`count` mode), and only when it is not known from the page itself.
   const page = sql`limit ${query.limit + 1} offset ${(query.page - 1) * query.limit}`;
   const total = sql`-1`;
+  // A search's count stops at its cap.
+  const capped = (rows: RawBuilder<unknown>) =>
+    match
+      ? sql`select count(*) as total_count from (${rows} limit ${SEARCH_TOTAL_CAP}) m`
+      : sql`select count(*) as total_count from (${rows}) m`;
   if (
     query.minPrice === undefined &&
     query.maxPrice === undefined &&
@@ -194,48 +360,46 @@ export async function listSql(
       sql`exists (select 1 from offers o where o.product_id = ${productId} and ${sql.join(
         [where[0], ...(query.inStock ? [sql`o.stock > 0`] : [])],
         sql` and `,
-      )}${isPostgres(ctx.db) ? sql` offset 0` : sql``})`;
+      )}${pg ? sql` offset 0` : sql``})`;
     const exists = inStockOffer(sql`p.id`);
+    const text = matchesText(ctx, terms ? terms.any : null);
+    const listable = [...where.slice(1), ...text.cond];
     const order = orderBy(sort, match);
     // The page's full rows. On PostgreSQL each comes with its best offer among the serving
     // warehouses (one exists), saving a round trip; on SQLite the separate pick costs no more.
-    const pageRows = isPostgres(ctx.db)
-      ? sql`select p.*, hit.total_count as total_count,
+    const pageRows = pg
+      ? sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped,
           o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock
         from hit join products p on p.seq = hit.k_seq
         cross join lateral (select * from offers o where o.product_id = p.id and ${where[0]}
           order by ${offerRank(view)} limit 1) o
         order by ${order.keys}`
-      : sql`select p.*, hit.total_count as total_count from hit join products p on p.seq = hit.k_seq
+      : sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped
+        from hit join products p on p.seq = hit.k_seq
         order by ${order.keys}`;
     if (mode === 'count') {
-      return sql<ListRow>`select count(*) as total_count from products p ${fts}
-        where ${sql.join([...where.slice(1), exists], sql` and `)}`;
+      return sql<ListRow>`${capped(sql`select 1 from ${text.from}
+        where ${sql.join([...listable, exists], sql` and `)}`)}`;
     }
-    if (match) {
-      // Every match has to be ranked, but only the page needs a warehouse that sells it: the
-      // matches are sorted first and the offer check runs on them in order until the page is
-      // full, rather than on every match before sorting. The sorted subquery (kept apart by its
-      // `offset` / `limit`) is read in its order by the filter above it; the page is put in
-      // order again at the end.
-      const pg = isPostgres(ctx.db);
-      // On PostgreSQL the total rides along in the same statement (counted once, apart from the
-      // page), which saves a round trip whenever another page follows.
-      const counted =
-        pg && query.count !== false
-          ? sql`(select count(*) from products p ${fts}
-              where ${sql.join([...where.slice(1), exists], sql` and `)})`
-          : total;
+    // On PostgreSQL the total rides along in the same statement (counted once, apart from the
+    // page), which saves a round trip whenever another page follows.
+    const counted =
+      pg && query.count !== false
+        ? sql`(${capped(
+            sql`select 1 from ${text.from} where ${sql.join([...listable, exists], sql` and `)}`,
+          )})`
+        : total;
+    if (terms && sort === 'relevance') {
+      // Only the page needs a warehouse that sells it: the offer check runs on the matches in
+      // relevance order until the page is full. The parts of that order are read one after
+      // another, so a broad search stops within its weighed candidates. The total counts the
+      // candidates (a lower bound when some matches were left unweighed).
+      const rel = relevanceRows(ctx, terms, sql.join(where.slice(1), sql` and `));
+      const n = query.count !== false ? rel.count(inStockOffer(sql`t.k_id`)) : { total, capped: sql`0` };
       return sql<ListRow>`
-      with hit as (
-        select c.*, ${counted} as total_count from (
-          select p.seq as k_seq, p.id as k_id, p.popularity as k_popularity, p.rating as k_rating,
-            p.rating_count as k_rating_count, p.created_at as k_created_at, f.f_rank as k_f_rank
-          from products p ${fts}
-          where ${sql.join(where.slice(1), sql` and `)}
-          order by ${order.withPrefix}
-          ${pg ? sql`offset 0` : sql`limit -1`}
-        ) c
+      with ${sql.join(rel.ctes, sql`, `)},
+      hit as (
+        select c.*, ${n.total} as total_count, ${n.capped} as total_capped from (${rel.rows}) c
         where ${inStockOffer(sql`c.k_id`)}
         ${page}
       )
@@ -245,9 +409,9 @@ export async function listSql(
       with hit as (
         select p.seq as k_seq, p.popularity as k_popularity, p.rating as k_rating,
           p.rating_count as k_rating_count, p.created_at as k_created_at,
-          0 as k_f_rank, ${total} as total_count
-        from products p ${fts}
-        where ${sql.join([...where.slice(1), exists], sql` and `)}
+          0 as k_f_tier, 0 as k_f_rank, ${counted} as total_count, 0 as total_capped
+        from ${text.from}
+        where ${sql.join([...listable, exists], sql` and `)}
         order by ${order.withPrefix}
         ${page}
       )
@@ -256,17 +420,19 @@ export async function listSql(
   // Only narrow rows are grouped and sorted; the page's full rows are read at the end. Each product
   // keeps its best offer: SQLite takes the bare columns from the row holding the `min`, PostgreSQL
   // says the same with `distinct on`.
+  const fts = match ? await textMatch(ctx, words) : sql``;
   const order = orderBy(sort, match).plain;
   const narrow = sql`p.seq, p.popularity, p.rating, p.rating_count, p.created_at,
           o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock`;
-  const best = isPostgres(ctx.db)
-    ? sql`select distinct on (p.seq) ${narrow} ${match ? sql`, f.f_rank as f_rank` : sql``}
+  const ranks = match ? sql`, f.f_rank as f_rank, f.f_tier as f_tier` : sql``;
+  const best = pg
+    ? sql`select distinct on (p.seq) ${narrow} ${ranks}
         from products p
         join offers o on o.product_id = p.id
         ${fts}
         where ${sql.join(where, sql` and `)}
         order by p.seq, ${offerRank(view)}`
-    : sql`select ${narrow}, min(${offerRank(view)}) as o_rank ${match ? sql`, f.f_rank as f_rank` : sql``}
+    : sql`select ${narrow}, min(${offerRank(view)}) as o_rank ${ranks}
         from products p
         join offers o on o.product_id = p.id
         ${fts}
@@ -274,7 +440,7 @@ export async function listSql(
         group by p.seq`;
   if (mode === 'count') {
     return sql<ListRow>`with best as (${best})
-      select count(*) as total_count from best where ${sql.join(after, sql` and `)}`;
+      ${capped(sql`select 1 from best where ${sql.join(after, sql` and `)}`)}`;
   }
   return sql<ListRow>`
       with best as (${best}),
@@ -323,6 +489,9 @@ export async function listProducts(
     const c = await listSql(ctx, view, query, 'count');
     total = c ? Number((await c.execute(ctx.db)).rows[0]?.total_count ?? 0) : 0;
   }
+  // A search counts only up to its cap; past it, the total is what the pages so far show.
+  const capped = Number(rows[0]?.total_capped ?? 0) > 0 || total >= SEARCH_TOTAL_CAP;
+  if (query.q && rows.length > 0 && capped) total = Math.max(total, offset + rows.length + (more ? 1 : 0));
   const known = new Map<string, OfferPick>();
   for (const r of rows) {
     const s = r.o_shop ? view.byId.get(r.o_shop) : undefined;
