@@ -83,6 +83,11 @@ const StepButton = memo(function StepButtonView({
   );
 });
 
+/** The height a stepper of this size takes, border included. */
+export function stepperHeight(size: StepperSize): number {
+  return SIZES[size].side + 4;
+}
+
 /** The least width a stepper of this size takes: two buttons, the value box, padding and border. */
 export function stepperWidth(size: StepperSize): number {
   const { side, valueMin } = SIZES[size];
@@ -129,7 +134,7 @@ export function Stepper({
     <View
       style={[
         styles.box,
-        { height: side + 4, backgroundColor: colors.fill, borderColor: colors.border },
+        { height: stepperHeight(size), backgroundColor: colors.fill, borderColor: colors.border },
         style,
       ]}
     >

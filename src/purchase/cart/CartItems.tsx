@@ -3,12 +3,13 @@ import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Cart, CartItem } from '../../net/types';
 import { useCartSelector } from '../../stores/cart';
-import { ms, radius, space, themed, useTheme } from '../../theme';
+import { ms, radius, space, themed, type, useTheme } from '../../theme';
 import { Banner } from '../../ui/Banner';
 import { Divider } from '../../ui/Divider';
 import { Icon } from '../../ui/icons';
 import { SmartImage } from '../../ui/SmartImage';
-import { Stepper } from '../../ui/Stepper';
+import { skipOffscreen } from '../../ui/offscreen';
+import { Stepper, stepperHeight } from '../../ui/Stepper';
 import { Txt } from '../../ui/Txt';
 import { currency } from '../../util/format';
 import { cartLines, lineIssueText, lineMax } from './cartFigures';
@@ -121,7 +122,10 @@ export const CartLine = React.memo(function CartLineView({ line, first, onQuanti
   return (
     <>
       {first ? null : <Divider />}
-      <View style={styles.line} testID={`cart-line-${line.productId}`}>
+      <View
+        style={[styles.line, line.mrp > line.price ? SKIP_STRUCK : SKIP_PLAIN]}
+        testID={`cart-line-${line.productId}`}
+      >
         <LineAbout
           productId={productId}
           name={line.name}
@@ -200,6 +204,13 @@ export function CartItems({ onQuantity, onRemove }: Omit<LineProps, 'line' | 'fi
 }
 
 const PHOTO = ms(56);
+
+// A line far from the viewport is left undrawn (web), so a step on another line does not lay it
+// out or paint it again. Until it has been drawn once it is taken to be as tall as its picture, or
+// as its stepper and two amounts when it shows a struck price: what most lines measure.
+const RIGHT = stepperHeight('sm') + space.xs + type.priceSm.lineHeight;
+const SKIP_PLAIN = skipOffscreen(Math.max(PHOTO, RIGHT));
+const SKIP_STRUCK = skipOffscreen(Math.max(PHOTO, RIGHT + type.caption.lineHeight));
 
 const styles = themed(() => ({
   card: { borderWidth: 1, borderRadius: radius.lg, paddingHorizontal: space.md, overflow: 'hidden' },

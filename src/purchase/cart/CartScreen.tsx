@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Linking, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Linking, Platform, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useHomeQuery } from '../../net/catalogApi';
 import { WEB_URL } from '../../net/config';
@@ -336,11 +336,13 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
   const fixedCards = useMemo(
     () => (
       <>
+        {LAYER_GAP}
         <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
           <TipPicker />
           <Divider style={styles.divider} />
           <GstBox />
         </View>
+        {LAYER_GAP}
         <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
           <Txt variant="h4">Cancellation policy</Txt>
           <Txt variant="bodySm" tone="muted" style={styles.policy}>
@@ -389,6 +391,7 @@ export function CartScreen({ active }: { active: boolean }): React.JSX.Element {
             being painted again. */}
         <View style={styles.layer}>
           {items}
+          {LAYER_GAP}
           {bill}
           {fixedCards}
         </View>
@@ -527,7 +530,12 @@ const styles = themed(() => ({
   timeText: { flex: 1 },
   hidden: { display: 'none' },
   // On Android the native views move without a repaint anyway; the browser needs its own layer.
-  layer: Platform.OS === 'web' ? { gap: space.md, transform: 'translateZ(0)' } : { gap: space.md },
+  // There the cards also stack as plain blocks: when a banner above hides or a figure inside
+  // changes, the browser keeps the cards' earlier layout, where a flex column would measure every
+  // card and line again. The cards are spaced by `LAYER_GAP`, as a block has no gap.
+  layer:
+    Platform.OS === 'web' ? ({ display: 'block', transform: 'translateZ(0)' } as unknown as ViewStyle) : {},
+  layerGap: { height: space.md },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg },
   divider: { marginVertical: space.lg },
   policy: { marginTop: space.xs, marginBottom: space.sm },
@@ -550,3 +558,6 @@ const styles = themed(() => ({
   countdown: { paddingHorizontal: space.md, gap: space.xs },
   clock: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 }));
+
+/** The space between two cards of the cards' layer (the scroll content's own gap). */
+const LAYER_GAP = <View style={styles.layerGap} />;

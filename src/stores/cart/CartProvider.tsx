@@ -14,6 +14,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { useToast } from '../../ui/Toast';
 import { deliveryPointKey, subscribeDeliveryPoint } from '../deliveryPoint';
 import { CartEngine, type CartRequests } from './cartEngine';
+import { afterPaint } from './afterPaint';
 import type { QtyStore, SummaryStore } from './cartStores';
 
 export type AddToCart = (
@@ -64,7 +65,9 @@ export interface CartItemHandle {
 interface StateStore {
   get: () => CartState;
   subscribe: (listener: () => void) => () => void;
-  update: (patch: Partial<Pick<CartState, 'cart' | 'pending' | 'loading'>> & { userId?: string | null }) => void;
+  update: (
+    patch: Partial<Pick<CartState, 'cart' | 'pending' | 'loading'>> & { userId?: string | null },
+  ) => void;
 }
 
 function createStateStore(engine: CartEngine): StateStore {
@@ -107,7 +110,14 @@ function createStateStore(engine: CartEngine): StateStore {
 const StateContext = createContext<StateStore | null>(null);
 const ActionsContext = createContext<CartActions | null>(null);
 
-const requests: CartRequests = { fetchCart, addCartItem, setCartItemQuantity, removeCartItem, clearCart };
+// The changes' requests start once the change has been drawn (web); a reload starts at once.
+const requests: CartRequests = {
+  fetchCart,
+  addCartItem: afterPaint(addCartItem),
+  setCartItemQuantity: afterPaint(setCartItemQuantity),
+  removeCartItem: afterPaint(removeCartItem),
+  clearCart: afterPaint(clearCart),
+};
 
 /**
  * Holds the cart engine. Readers subscribe to its stores rather than to a context value, so a
