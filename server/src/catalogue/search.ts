@@ -221,44 +221,28 @@ const FUZZY_PENALTY = 1000;
  * products matching every word as typed rank first.
  */
 async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>> {
-  const ranked = words.some(w => [...w].length >= RANKED_MIN_LENGTH);
-  const alternatives = await Promise.all(words.map(w => similarWords(ctx.db, w)));
-  const fuzzy = alternatives.some(a => a.length > 0);
+  const { exact, alikeOnly, any, ranked } = await textTerms(ctx, words);
   if (isPostgres(ctx.db)) {
     // The text index is on the products table itself: the match is a condition on `p` (which the
     // planner serves from the GIN index) and the rank a column computed beside it.
-    const q = tsQuery(words);
-    const rank = ranked ? sql`-ts_rank(p.search, to_tsquery('simple', ${q}))` : sql`0`;
-    if (!fuzzy) {
-      return sql`join lateral (select ${rank} as f_rank, 0 as f_tier) f on p.search @@ to_tsquery('simple', ${q})`;
+    const rank = textRank(ctx, exact, ranked);
+    if (alikeOnly === null) {
+      return sql`join lateral (select ${rank} as f_rank, 0 as f_tier) f on p.search @@ to_tsquery('simple', ${exact})`;
     }
-    const loose = words
-      .map((w, i) =>
-        alternatives[i].length
-          ? `('${w}':* | ${alternatives[i].map(a => `'${a}'`).join(' | ')})`
-          : `'${w}':*`,
-      )
-      .join(' & ');
     return sql`join lateral (select
-        case when p.search @@ to_tsquery('simple', ${q}) then ${rank}
-          else ${FUZZY_PENALTY} - ts_rank(p.search, to_tsquery('simple', ${loose})) end as f_rank, 0 as f_tier) f
-      on p.search @@ to_tsquery('simple', ${loose})`;
+        case when p.search @@ to_tsquery('simple', ${exact}) then ${rank}
+          else ${FUZZY_PENALTY} - ts_rank(p.search, to_tsquery('simple', ${any})) end as f_rank, 0 as f_tier) f
+      on p.search @@ to_tsquery('simple', ${any})`;
   }
-  const exact = words.map(w => `"${w}"*`).join(' ');
   const rank = ranked ? sql`rank` : sql`0`;
-  if (!fuzzy) {
+  if (alikeOnly === null) {
     return sql`join (select rowid as fid, ${rank} as f_rank, 0 as f_tier from products_fts
       where products_fts match ${exact}) f on f.fid = p.seq`;
   }
-  const loose = words
-    .map((w, i) =>
-      alternatives[i].length ? `("${w}"* OR ${alternatives[i].map(a => `"${a}"`).join(' OR ')})` : `"${w}"*`,
-    )
-    .join(' AND ');
   return sql`join (select rowid as fid,
       case when rowid in (select rowid from products_fts where products_fts match ${exact}) then ${rank}
         else ${FUZZY_PENALTY} + rank end as f_rank, 0 as f_tier
-    from products_fts where products_fts match ${loose}) f on f.fid = p.seq`;
+    from products_fts where products_fts match ${any}) f on f.fid = p.seq`;
 }
 
 export type ListRow = ProductRow & {
