@@ -3,11 +3,13 @@
 // two-word searches, Hindi names and misspellings, so that nothing can be served from a cache) and
 // a cart add + quote; with one server process and with several (VELMORA_WORKERS), on SQLite and on
 // PostgreSQL (a throwaway local cluster, when its server binaries are installed). Beside each it
-// times the raw search statements alone on the database: the floor. The HTTP load comes from a
+// times the raw search statements alone on the database, one at a time and at the same number of
+// connections at once (rawLoad.ts, spread over the same number of processes): the floor. The HTTP
+// load comes from a
 // process of its own (load.ts), which reports its CPU use so that a saturated client shows.
 //
 //   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers N (both)]
-//     [--sqlite-only | --postgres-only]
+//     [--sqlite-only | --postgres-only] [--profile DIR]
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -27,6 +29,7 @@ import { listSql, searchWords } from '../src/catalogue/search';
 import { newId } from '../src/util';
 import { isPostgres } from '../src/db/dialect';
 import type { LoadJob, LoadResult } from './load';
+import type { RawJob } from './rawLoad';
 
 const arg = (name: string, d: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -41,6 +44,10 @@ const WORKERS = {
   SQLite: arg('workers', Math.max(2, CORES - 1)),
   PostgreSQL: arg('workers', Math.max(2, Math.floor(CORES / 2))),
 };
+// `--profile DIR`: each server process writes its CPU profile there when it stops.
+const PROFILE = process.argv.includes('--profile')
+  ? path.resolve(process.argv[process.argv.indexOf('--profile') + 1])
+  : null;
 const SQLITE_ONLY = process.argv.includes('--sqlite-only');
 const POSTGRES_ONLY = process.argv.includes('--postgres-only');
 const PRODUCTS = 20_000;
@@ -229,13 +236,66 @@ async function rawSearch(ctx: Ctx, target: Target, queries: string[]) {
     }
     await client.end();
   }
-  return stats(samples);
+  const processes = WORKERS[target.label];
+  return { one: stats(samples), atOnce: await rawAtOnce(target, compiled, processes), processes };
+}
+
+/**
+ * Times the same statements straight on the database at the bench's connections at once, spread
+ * over as many processes as the many-process server row has: what the database alone gives under
+ * that load, with no HTTP or JSON.
+ */
+async function rawAtOnce(
+  target: Target,
+  compiled: { sql: string; parameters: readonly unknown[] }[],
+  processes: number,
+): Promise<{ p50: number; p99: number; rps: number }> {
+  const tsx = path.resolve(__dirname, '../../node_modules/.bin/tsx');
+  const statements = compiled.map(c => ({ sql: c.sql, parameters: [...c.parameters] }));
+  const children = Array.from({ length: processes }, (_, i) => {
+    const callers = Math.floor(CONNECTIONS / processes) + (i < CONNECTIONS % processes ? 1 : 0);
+    const job: RawJob = {
+      ...(target.label === 'SQLite'
+        ? { file: path.join(target.config.dataDir as string, 'velmora.sqlite') }
+        : {
+            url: target.config.databaseUrl,
+            options: `-c search_path=${target.config.databaseSchema},public -c max_parallel_workers_per_gather=0`,
+          }),
+      statements,
+      callers,
+      offset: Math.floor((i * statements.length) / processes),
+      seconds: SECONDS,
+    };
+    const child = spawn(tsx, [path.resolve(__dirname, 'rawLoad.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
+    child.stdin.write(`${JSON.stringify(job)}\n`);
+    let out = '';
+    const ready = new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', d => {
+        out += String(d);
+        if (out.startsWith('ready\n')) resolve();
+      });
+      child.once('exit', code => reject(new Error(`raw load ended (${code})`)));
+    });
+    const done = new Promise<number[]>((resolve, reject) =>
+      child.once('exit', code =>
+        code === 0
+          ? resolve(JSON.parse(out.slice('ready\n'.length)) as number[])
+          : reject(new Error(`raw load ended (${code})`)),
+      ),
+    );
+    return { child, ready, done };
+  });
+  await Promise.all(children.map(c => c.ready));
+  for (const c of children) c.child.stdin.end('go\n');
+  const samples = (await Promise.all(children.map(c => c.done))).flat();
+  return { ...stats(samples), rps: samples.length / SECONDS };
 }
 
 /** Starts `npm run serve`'s server with `workers` processes; answers its address and a stop. */
 async function startServer(target: Target, workers: number) {
   const tsx = path.resolve(__dirname, '../../node_modules/.bin/tsx');
-  const child = spawn(tsx, [path.resolve(__dirname, '../src/main.ts')], {
+  const profile = PROFILE ? ['--cpu-prof', '--cpu-prof-dir', PROFILE] : [];
+  const child = spawn(tsx, [...profile, path.resolve(__dirname, '../src/main.ts')], {
     env: {
       ...process.env,
       ...target.env,
@@ -343,7 +403,9 @@ const codes = (r: LoadResult) =>
     .map(([code, n]) => `${n}×${code}`)
     .join(' ');
 
-async function prepare(target: Target): Promise<{ queries: string[]; raw: { p50: number; p99: number } }> {
+async function prepare(
+  target: Target,
+): Promise<{ queries: string[]; raw: Awaited<ReturnType<typeof rawSearch>> }> {
   const built = await buildApp(testConfig({ ...target.config, orderStepSeconds: 0 }));
   try {
     await seed(built.ctx);
@@ -411,7 +473,16 @@ async function main(): Promise<void> {
         rows.push(await measure(target, workers, queries, ++run));
       report.push(`\n${target.label}: ${CONNECTIONS} connections, ${SECONDS} s each`);
       report.push(
-        `${'raw search statement'.padEnd(28)} p50 ${ms(raw.p50)}  p99 ${ms(raw.p99)}  (one at a time)`,
+        `${'raw search statement'.padEnd(28)} p50 ${ms(raw.one.p50)}  p99 ${ms(
+          raw.one.p99,
+        )}  (one at a time)`,
+      );
+      report.push(
+        `${`raw search, ${CONNECTIONS} at once`.padEnd(28)} p50 ${ms(raw.atOnce.p50)}  p99 ${ms(
+          raw.atOnce.p99,
+        )}  ${String(Math.round(raw.atOnce.rps)).padStart(6)} statements/s  (over ${
+          raw.processes
+        } processes)`,
       );
       for (const r of rows) {
         report.push(`${`search, ${r.label}`.padEnd(28)} ${line(r.search)}`);
