@@ -294,6 +294,10 @@ export function underUserLock<R>(
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
+// What a catalogue look-up reports when what it lists is dropped under it: no such schema, table
+// or column, or the catalogue's own "cache lookup failed".
+const CATALOGUE_RACES = new Set(['3F000', '42P01', '42703', 'XX000']);
+
 /** Applies pending migrations; `schema` keeps Kysely's own tables in that PostgreSQL schema. */
 export async function migrate(db: Kysely<unknown> | Db, schema?: string): Promise<void> {
   for (let attempt = 1; ; attempt++) {
@@ -304,11 +308,11 @@ export async function migrate(db: Kysely<unknown> | Db, schema?: string): Promis
     }).migrateToLatest();
     const failed = results?.find(r => r.status === 'Error');
     if (!error && !failed) return;
-    // Kysely first lists the tables of every schema; a schema or table that another client drops
-    // meanwhile (test databases come and go) fails that look-up before any migration ran: look
-    // again.
+    // Kysely first lists the tables of every schema with their columns, looking each column up
+    // again by name; a schema, table or column that another client drops meanwhile (test
+    // databases come and go) fails that look-up before any migration ran: look again.
     const code = (error as { code?: unknown } | undefined)?.code;
-    if (!failed && (code === '3F000' || code === '42P01') && attempt < 5) continue;
+    if (!failed && typeof code === 'string' && CATALOGUE_RACES.has(code) && attempt < 5) continue;
     throw new Error(
       `database migration failed${failed ? ` at ${failed.migrationName}` : ''}: ${String(error)}`,
     );
