@@ -216,12 +216,11 @@ function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>
 const FUZZY_PENALTY = 1000;
 
 /**
- * The join that keeps the products matching every word, weighing each of them, as `f` with `f.fid`
- * (the product's seq), `f.f_rank` (lower is better) and `f.f_tier` (0). A word of some length also matches words spelt like it;
- * products matching every word as typed rank first.
+ * The join that keeps the products matching `terms`, weighing each of them, as `f` with `f.fid`
+ * (the product's seq), `f.f_rank` (lower is better) and `f.f_tier` (0). Products matching every
+ * word as typed rank before those found only through look-alikes.
  */
-async function textMatch(ctx: Ctx, words: string[]): Promise<RawBuilder<unknown>> {
-  const { exact, alikeOnly, any, ranked } = await textTerms(ctx, words);
+function textMatch(ctx: Ctx, { exact, alikeOnly, any, ranked }: TextTerms): RawBuilder<unknown> {
   if (isPostgres(ctx.db)) {
     // The text index is on the products table itself: the match is a condition on `p` (which the
     // planner serves from the GIN index) and the rank a column computed beside it.
@@ -404,7 +403,7 @@ export async function listSql(
   // Only narrow rows are grouped and sorted; the page's full rows are read at the end. Each product
   // keeps its best offer: SQLite takes the bare columns from the row holding the `min`, PostgreSQL
   // says the same with `distinct on`.
-  const fts = match ? await textMatch(ctx, words) : sql``;
+  const fts = terms ? textMatch(ctx, terms) : sql``;
   const order = orderBy(sort, match).plain;
   const narrow = sql`p.seq, p.popularity, p.rating, p.rating_count, p.created_at,
           o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock`;
