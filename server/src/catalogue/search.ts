@@ -192,22 +192,23 @@ function relevanceRows(ctx: Ctx, terms: TextTerms, listable: RawBuilder<unknown>
         )}
       ) ${sql.raw(`r${tier}`)}`);
   }
-  const all = sql.join(
-    tiers.map(([, tier]) => sql`select k_id from ${sql.raw(`w${tier}`)}`),
-    sql` union all `,
-  );
+  // When the exact matches alone fill their candidates, the count is a lower bound already and
+  // leaves the look-alikes out: they are then read only if the pages reach them.
+  const full = sql`(select count(*) from w0) >= ${RANKED_CANDIDATES}`;
+  const counted = (from: RawBuilder<unknown>, kept: RawBuilder<unknown>) =>
+    sql`(select count(*) from (${from}) t where ${kept})`;
   return {
     ctes,
     rows: sql.join(rows, sql` union all `),
     count: kept => ({
-      total: sql`(select count(*) from (${all}) t where ${kept})`,
-      capped: sql`(select count(*) from (${sql.join(
-        tiers.map(
-          ([, tier]) =>
-            sql`select count(*) as n from ${sql.raw(`w${tier}`)} having count(*) >= ${RANKED_CANDIDATES}`,
-        ),
-        sql` union all `,
-      )}) x)`,
+      // A CASE, so that the look-alikes are not even read when they are left out.
+      total: terms.alikeOnly
+        ? sql`(case when ${full} then ${counted(sql`select k_id from w0`, kept)}
+            else ${counted(sql`select k_id from w0 union all select k_id from w2`, kept)} end)`
+        : counted(sql`select k_id from w0`, kept),
+      capped: terms.alikeOnly
+        ? sql`(case when ${full} then 1 when (select count(*) from w2) >= ${RANKED_CANDIDATES} then 1 else 0 end)`
+        : sql`(case when ${full} then 1 else 0 end)`,
     }),
   };
 }
@@ -348,8 +349,9 @@ export async function listSql(
     const text = matchesText(ctx, terms ? terms.any : null);
     const listable = [...where.slice(1), ...text.cond];
     const order = orderBy(sort, match);
-    // The page's full rows. On PostgreSQL each comes with its best offer among the serving
-    // warehouses (one exists), saving a round trip; on SQLite the separate pick costs no more.
+    // The page's full rows, each with its best offer among the serving warehouses (one exists):
+    // the pick costs a look-up per row here, against a statement of its own afterwards. SQLite has
+    // no lateral join, so the pick names the offer's rowid.
     const pageRows = pg
       ? sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped,
           o.shop_id as o_shop, o.price as o_price, o.mrp as o_mrp, o.stock as o_stock
@@ -357,8 +359,11 @@ export async function listSql(
         cross join lateral (select * from offers o where o.product_id = p.id and ${where[0]}
           order by ${offerRank(view)} limit 1) o
         order by ${order.keys}`
-      : sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped
+      : sql`select p.*, hit.total_count as total_count, hit.total_capped as total_capped,
+          po.shop_id as o_shop, po.price as o_price, po.mrp as o_mrp, po.stock as o_stock
         from hit join products p on p.seq = hit.k_seq
+        left join offers po on po.rowid = (select o.rowid from offers o
+          where o.product_id = p.id and ${where[0]} order by ${offerRank(view)} limit 1)
         order by ${order.keys}`;
     if (mode === 'count') {
       return sql<ListRow>`${capped(sql`select 1 from ${text.from}
