@@ -74,6 +74,15 @@ describe('search', () => {
     expect(await names('mangoo')).toEqual(['Alphonso Mango']);
   });
 
+  it('takes a word of the catalogue typed whole as meant, and still finds its misspelling', async () => {
+    await addProduct('Golden Raisins', 1);
+    // "gold" is spelt like "golden", but a shopper who typed "golden" meant it.
+    await addProduct('Gold Leaf Tea', 1);
+    expect(await names('golden')).toEqual(['Golden Raisins']);
+    expect(await names('goldenn')).toEqual(['Golden Raisins']);
+    expect((await names('gold')).sort()).toEqual(['Gold Leaf Tea', 'Golden Raisins']);
+  });
+
   it('pages without a window count: hasNext from one row more, the total counted apart', async () => {
     const page = async (n: number) =>
       (await s.call('GET', `/products?lat=${HOME.lat}&lng=${HOME.lng}&q=tomato&limit=2&page=${n}`)).body;

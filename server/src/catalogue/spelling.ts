@@ -15,6 +15,8 @@ const THRESHOLD = 0.5;
 const MAX_ALTERNATIVES = 4;
 
 interface Vocabulary {
+  /** Every word of the index, as typed whole it is taken as meant. */
+  known: Set<string>;
   words: string[];
   grams: string[][];
   byGram: Map<string, number[]>;
@@ -43,10 +45,12 @@ async function load(db: Db): Promise<Vocabulary> {
         )
       ).rows
     : (await sql<{ term: string }>`select term from products_vocab`.execute(db)).rows;
+  const known = new Set<string>();
   const words: string[] = [];
   const grams: string[][] = [];
   const byGram = new Map<string, number[]>();
   for (const { term } of rows) {
+    known.add(term);
     // Plain words only (no digits alone, nothing that would need quoting in a text query).
     if ([...term].length < FUZZY_MIN_LENGTH - 1 || !/^[\p{L}\p{M}][\p{L}\p{N}\p{M}]*$/u.test(term)) continue;
     const g = trigrams(term);
@@ -58,7 +62,7 @@ async function load(db: Db): Promise<Vocabulary> {
       else byGram.set(t, [i]);
     }
   }
-  return { words, grams, byGram };
+  return { known, words, grams, byGram };
 }
 
 function vocabulary(db: Db): Promise<Vocabulary> {
@@ -73,11 +77,13 @@ function vocabulary(db: Db): Promise<Vocabulary> {
 
 /**
  * Indexed words spelt like `word` (best first, at most a few), leaving out those that `word` is a
- * prefix of: the prefix search finds those already.
+ * prefix of: the prefix search finds those already. None for a word of the index itself: typed
+ * whole, it is what the shopper meant ("golden" does not bring in "gold").
  */
 export async function similarWords(db: Db, word: string): Promise<string[]> {
   if ([...word].length < FUZZY_MIN_LENGTH) return [];
   const v = await vocabulary(db);
+  if (v.known.has(word)) return [];
   const mine = trigrams(word);
   const shared = new Map<number, number>();
   for (const t of mine) for (const i of v.byGram.get(t) ?? []) shared.set(i, (shared.get(i) ?? 0) + 1);
