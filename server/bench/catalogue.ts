@@ -5,8 +5,8 @@
 // PostgreSQL (a throwaway local cluster, when its server binaries are installed). Beside each it
 // times the raw search statements alone on the database, one at a time and at the same number of
 // connections at once (rawLoad.ts, spread over the same number of processes): the floor. The HTTP
-// load comes from a
-// process of its own (load.ts), which reports its CPU use so that a saturated client shows.
+// load comes from a process of its own (load.ts), which reports its CPU use so that a saturated
+// client shows.
 //
 //   npx tsx server/bench/catalogue.ts [--seconds 8] [--connections 50] [--workers N (both)]
 //     [--sqlite-only | --postgres-only] [--profile DIR]

@@ -65,9 +65,9 @@ export const RANKED_CANDIDATES = 300;
 
 /**
  * A search's total counts at most this many matches (a relevance search counts its weighed
- * candidates, which are as many per group): beyond, the total is only a lower bound, never below
- * the rows already paged. No screen shows a search's total, and counting thousands of broad
- * matches is what made a search slow.
+ * candidates, as many per group, and the look-alikes' only while the exact matches leave room):
+ * beyond, the total is only a lower bound, never below the rows already paged. No screen shows a
+ * search's total, and counting thousands of broad matches is what made a search slow.
  */
 export const SEARCH_TOTAL_CAP = 300;
 
@@ -285,8 +285,8 @@ function orderBy(sort: Sort, hasText: boolean): Order {
 
 /**
  * The SQL of one product page for the view, or null when the answer is empty without asking (no
- * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`
- * on PostgreSQL; a page holds one row more than the limit when another page follows. In `count`
+ * serving warehouse, unknown category, nothing searchable). Rows carry the picked offer as `o_*`;
+ * a page holds one row more than the limit when another page follows. In `count`
  * mode the one row holds the number of matches as `total_count` (for a search, at most
  * `SEARCH_TOTAL_CAP`).
  */
